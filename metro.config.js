@@ -1,0 +1,29 @@
+// Metro: picks the app configuration module and keeps unused icon sets out of the bundle.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { configurationDir } = require('./scripts/configuration');
+
+const config = getDefaultConfig(__dirname);
+const configurationEntry = path.join(configurationDir(), 'index.ts');
+const iconStub = path.join(__dirname, 'src/screens/common/paperIconStub.tsx');
+
+// Paper looks for a Material Community Icons set at load time; this runtime draws its icons
+// from Font Awesome 5 and Material Icons, so the 1 MB font and its glyph map are replaced.
+const replaced = {
+  '@app-configuration': configurationEntry,
+  '@expo/vector-icons/MaterialCommunityIcons': iconStub,
+  '@react-native-vector-icons/material-design-icons': iconStub,
+  'react-native-vector-icons/MaterialCommunityIcons': iconStub,
+};
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const target = replaced[moduleName];
+  if (target) return { type: 'sourceFile', filePath: target };
+  return upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+
+module.exports = config;
