@@ -1,0 +1,139 @@
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createActivePlayerTracker } from '#/audio/activePlayerTracker';
+import type { AppConfig } from '#/config/appConfig';
+import { toCssColor } from '#/config/colors';
+import type { ActivityEntry } from '#/config/entries';
+import { toNavigationTheme } from '#/config/theme/adapters';
+import { ThemeScope } from '#/config/theme/ThemeScope';
+import type { RouteInfo } from '#/platform/crashReporter';
+import { NoticeHost } from '#/screens/notices/NoticeHost';
+import type { NoticeStore } from '#/screens/notices/noticeStore';
+
+import { ActivePlayerTrackerContext, AppConfigContext, RouteObserverContext, ServicesContext, useActivePlayerTracker, useAppConfig, useServices } from './contexts';
+import { FurtherStateContext, createFurtherState } from './furtherState';
+import { activePlayerObserver } from './navigation/ActivePlayerObserver';
+import { isRightToLeft, supportedLocales } from './navigation/localeRule';
+import { activitiesByRoute, NavigationEventObserver } from './navigation/NavigationEventObserver';
+import { notifyObservers, routeChanges } from './navigation/routeChanges';
+import { RouteObserver } from './navigation/RouteObserver';
+import { isNamedRoute, linkingScreens, routeTable } from './routeTable';
+import type { AppServices } from './services';
+
+type Props = Readonly<{ config: AppConfig; services: AppServices; notices: NoticeStore }>;
+
+type ShellState = Readonly<{
+  navigatorKey: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  routeObserver: RouteObserver;
+}>;
+
+const Stack = createNativeStackNavigator();
+
+/** The root: provides the configuration and app-wide holders, and builds the one navigator. */
+export function AppShell({ config, services, notices }: Props) {
+  const [shell] = useState<ShellState>(() => ({ navigatorKey: createNavigationContainerRef<ParamListBase>(), routeObserver: new RouteObserver() }));
+  const [tracker] = useState(createActivePlayerTracker);
+  const [furtherState] = useState(createFurtherState);
+  return (
+    <AppConfigContext.Provider value={config}>
+      <RouteObserverContext.Provider value={shell.routeObserver}>
+        <ActivePlayerTrackerContext.Provider value={tracker}>
+          <FurtherStateContext.Provider value={furtherState}>
+            <ServicesContext.Provider value={services}>
+              <GestureHandlerRootView style={styles.fill}>
+                <SafeAreaProvider>
+                  <ShellNavigator shell={shell} notices={notices} />
+                </SafeAreaProvider>
+              </GestureHandlerRootView>
+            </ServicesContext.Provider>
+          </FurtherStateContext.Provider>
+        </ActivePlayerTrackerContext.Provider>
+      </RouteObserverContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+function ShellNavigator({ shell, notices }: Readonly<{ shell: ShellState; notices: NoticeStore }>) {
+  const config = useAppConfig();
+  const services = useServices();
+  const tracker = useActivePlayerTracker();
+  const table = useMemo(() => routeTable(config.entries), [config]);
+  const observers = useMemo(
+    () => [
+      activePlayerObserver(tracker),
+      services.crashReporter.navigationObserver(),
+      new NavigationEventObserver(services.guard, activitiesByRoute(config.entries)),
+      shell.routeObserver,
+    ],
+    [config, services, tracker, shell],
+  );
+  const rightToLeft = isRightToLeft(supportedLocales(services.deviceLocales()));
+  const navigationTheme = useMemo(() => toNavigationTheme(config.appTheme, DefaultTheme.fonts), [config]);
+  const linking = useMemo(() => webLinking(config, table.keys()), [config, table]);
+
+  const shownRoutes = useRef<readonly RouteInfo[]>([]);
+  const onStateChange = useCallback(() => {
+    const next = routesOf(shell.navigatorKey.getRootState());
+    notifyObservers(observers, routeChanges(shownRoutes.current, next));
+    shownRoutes.current = next;
+  }, [observers, shell]);
+
+  return (
+    <ThemeScope theme={config.appTheme}>
+      <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr', backgroundColor: toCssColor(config.appTheme.scaffoldBackgroundColor) }]}>
+        <NavigationContainer
+          ref={shell.navigatorKey}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => config.appName }}
+          onReady={onStateChange}
+          onStateChange={onStateChange}
+        >
+          <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={SCREEN_OPTIONS}>
+            {[...table].map(([name, entry]) => (
+              <Stack.Screen key={name} name={name} component={routeComponent(entry)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <NoticeHost store={notices} />
+      </View>
+    </ThemeScope>
+  );
+}
+
+const SCREEN_OPTIONS = { headerShown: false } as const;
+
+function webLinking(config: AppConfig, routeNames: Iterable<string>) {
+  if (Platform.OS !== 'web') return undefined;
+  return { prefixes: [], config: { initialRouteName: config.initialRoute, screens: linkingScreens(routeNames) } };
+}
+
+function routesOf(state: NavigationState | undefined): RouteInfo[] {
+  return (state?.routes ?? []).map((route) => ({
+    key: route.key,
+    name: isNamedRoute(route.name) ? route.name : undefined,
+    isPageRoute: true,
+  }));
+}
+
+const components = new WeakMap<ActivityEntry, ComponentType>();
+
+/** One stable screen component per entry: the entry's screen for the configuration in the tree. */
+function routeComponent(entry: ActivityEntry): ComponentType {
+  let component = components.get(entry);
+  if (!component) {
+    component = function RouteScreen() {
+      const config = useAppConfig();
+      return <Suspense fallback={<View style={styles.fill} />}>{entry.buildScreen(config)}</Suspense>;
+    };
+    components.set(entry, component);
+  }
+  return component;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

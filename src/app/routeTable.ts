@@ -1,0 +1,20 @@
+import type { ActivityEntry } from '#/config/entries';
+
+/** Route name to the entry whose screen builder serves it; a later entry replaces an earlier one. */
+export function routeTable(entries: readonly ActivityEntry[]): ReadonlyMap<string, ActivityEntry> {
+  const table = new Map<string, ActivityEntry>();
+  for (const entry of entries) table.set(entry.activity.routeName, entry);
+  return table;
+}
+
+/** Routes pushed without a name (web sub-pages) carry this prefix in the navigator. */
+export const UNNAMED_ROUTE_PREFIX = '#';
+
+export function isNamedRoute(name: string): boolean {
+  return !name.startsWith(UNNAMED_ROUTE_PREFIX);
+}
+
+/** Web URL paths: each route under its own name, so reloads and browser back work. */
+export function linkingScreens(routeNames: Iterable<string>): Record<string, string> {
+  return Object.fromEntries([...routeNames].filter(isNamedRoute).map((name) => [name, name.replace(/^\//, '')]));
+}

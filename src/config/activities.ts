@@ -1,0 +1,206 @@
+import type { TrackSource } from '#/audio/tracks/records';
+
+import { valueEquals } from './equality';
+import type { IconGlyph } from './icons';
+import type { MenuAction } from './menuAction';
+import type { DashboardLink, Presentation } from './presentations';
+import type { AppTheme } from './theme/appTheme';
+
+export type ActivityKind = 'dashboard' | 'audioPlayer' | 'webView' | 'contact' | 'about';
+
+/** Fixed texts of each kind: the descriptor's type name, its type key and its page label. */
+export const KIND_TEXTS: Readonly<Record<ActivityKind, Readonly<{ typeName: string; typeKey: string; pageLabel: string }>>> = {
+  dashboard: { typeName: 'DashboardActivity', typeKey: 'dashboard_activity', pageLabel: 'Dashboard page' },
+  audioPlayer: { typeName: 'AudioPlayerActivity', typeKey: 'audio_player_activity', pageLabel: 'Audio player page' },
+  webView: { typeName: 'WebViewActivity', typeKey: 'web_view_activity', pageLabel: 'Web view page' },
+  contact: { typeName: 'ContactActivity', typeKey: 'contact_activity', pageLabel: 'Contact page' },
+  about: { typeName: 'AboutActivity', typeKey: 'about_activity', pageLabel: 'About page' },
+};
+
+/** "drawer", "backButton", "none"; any other text behaves as "backButton". */
+export type NavigationStyle = string;
+
+export type CommonFields = Readonly<{
+  routeName: string;
+  icon: IconGlyph;
+  title: string;
+  keywords?: readonly string[];
+  navigationStyle: NavigationStyle;
+  actions?: readonly MenuAction[];
+  theme?: AppTheme;
+  backgroundImage?: string;
+}>;
+
+/** The descriptor of one configured screen; equal to another of its kind with equal fields. */
+export abstract class Activity {
+  abstract readonly kind: ActivityKind;
+  readonly routeName: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly keywords: readonly string[];
+  readonly navigationStyle: NavigationStyle;
+  readonly actions: readonly MenuAction[];
+  readonly theme?: AppTheme;
+  readonly backgroundImage?: string;
+
+  protected constructor(fields: CommonFields) {
+    this.routeName = fields.routeName;
+    this.icon = fields.icon;
+    this.title = fields.title;
+    this.keywords = fields.keywords ?? [];
+    this.navigationStyle = fields.navigationStyle;
+    this.actions = fields.actions ?? [];
+    if (fields.theme) this.theme = fields.theme;
+    if (fields.backgroundImage) this.backgroundImage = fields.backgroundImage;
+  }
+
+  get typeName(): string {
+    return KIND_TEXTS[this.kind].typeName;
+  }
+
+  get typeKey(): string {
+    return KIND_TEXTS[this.kind].typeKey;
+  }
+
+  get pageLabel(): string {
+    return KIND_TEXTS[this.kind].pageLabel;
+  }
+
+  equals(other: unknown): boolean {
+    return valueEquals(this, other);
+  }
+
+  toString(): string {
+    return `${this.typeName}(routeName: ${this.routeName}, title: ${this.title})`;
+  }
+
+  protected common(): CommonFields {
+    return {
+      routeName: this.routeName,
+      icon: this.icon,
+      title: this.title,
+      keywords: this.keywords,
+      navigationStyle: this.navigationStyle,
+      actions: this.actions,
+      theme: this.theme,
+      backgroundImage: this.backgroundImage,
+    };
+  }
+}
+
+export class DashboardActivity extends Activity {
+  readonly kind = 'dashboard';
+  readonly children: readonly DashboardLink[];
+  readonly columnCount: number;
+  /** The resolved dashboard items, filled on the first build of the dashboard. */
+  _resolvedItems?: readonly Presentation[];
+
+  constructor(fields: CommonFields & Readonly<{ children: readonly DashboardLink[]; columnCount: number }>) {
+    super(fields);
+    this.children = fields.children;
+    this.columnCount = fields.columnCount;
+  }
+}
+
+export class AudioPlayerActivity extends Activity {
+  readonly kind = 'audioPlayer';
+  readonly tracks: TrackSource;
+  readonly allowSetAsNotification: boolean;
+  readonly allowSetAsAlarm: boolean;
+
+  constructor(fields: CommonFields & Readonly<{ tracks: TrackSource; allowSetAsNotification: boolean; allowSetAsAlarm: boolean }>) {
+    super(fields);
+    this.tracks = fields.tracks;
+    this.allowSetAsNotification = fields.allowSetAsNotification;
+    this.allowSetAsAlarm = fields.allowSetAsAlarm;
+  }
+
+  copyWith(changes: Readonly<{ actions?: readonly MenuAction[] }>): AudioPlayerActivity {
+    return new AudioPlayerActivity({
+      ...this.common(),
+      actions: changes.actions ?? this.actions,
+      tracks: this.tracks,
+      allowSetAsNotification: this.allowSetAsNotification,
+      allowSetAsAlarm: this.allowSetAsAlarm,
+    });
+  }
+}
+
+export class WebViewActivity extends Activity {
+  readonly kind = 'webView';
+  readonly url: string;
+  readonly isLocalPage: boolean;
+  readonly openWebLinksExternally: boolean;
+
+  constructor(fields: CommonFields & Readonly<{ url: string; isLocalPage: boolean; openWebLinksExternally: boolean }>) {
+    super(fields);
+    this.url = fields.url;
+    this.isLocalPage = fields.isLocalPage;
+    this.openWebLinksExternally = fields.openWebLinksExternally;
+  }
+
+  copyWith(changes: Readonly<{ actions?: readonly MenuAction[]; url?: string }>): WebViewActivity {
+    return new WebViewActivity({
+      ...this.common(),
+      actions: changes.actions ?? this.actions,
+      url: changes.url ?? this.url,
+      isLocalPage: this.isLocalPage,
+      openWebLinksExternally: this.openWebLinksExternally,
+    });
+  }
+}
+
+export type ContactPhone = Readonly<{ number: string; label: string }>;
+
+export class ContactActivity extends Activity {
+  readonly kind = 'contact';
+  readonly phones: readonly ContactPhone[];
+  readonly socialLinks: readonly string[];
+  readonly headerLine1: string;
+  readonly headerLine2: string;
+  readonly headerLine3: string;
+  readonly email: string;
+  readonly website: string;
+  readonly address: string;
+  readonly notes: string;
+
+  constructor(
+    fields: CommonFields &
+      Readonly<{
+        phones: readonly ContactPhone[];
+        socialLinks?: readonly string[];
+        headerLine1: string;
+        headerLine2: string;
+        headerLine3: string;
+        email: string;
+        website: string;
+        address: string;
+        notes: string;
+      }>,
+  ) {
+    super(fields);
+    this.phones = fields.phones;
+    this.socialLinks = fields.socialLinks ?? [];
+    this.headerLine1 = fields.headerLine1;
+    this.headerLine2 = fields.headerLine2;
+    this.headerLine3 = fields.headerLine3;
+    this.email = fields.email;
+    this.website = fields.website;
+    this.address = fields.address;
+    this.notes = fields.notes;
+  }
+}
+
+export class AboutActivity extends Activity {
+  readonly kind = 'about';
+  readonly author: string;
+  readonly developerPage: string;
+
+  constructor(fields: CommonFields & Readonly<{ author: string; developerPage: string }>) {
+    super(fields);
+    this.author = fields.author;
+    this.developerPage = fields.developerPage;
+  }
+}
+
+export type AnyActivity = DashboardActivity | AudioPlayerActivity | WebViewActivity | ContactActivity | AboutActivity;

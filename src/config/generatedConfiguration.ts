@@ -1,0 +1,32 @@
+import type { AppDrawer } from '#/screens/drawer/appDrawer';
+
+import type { AdUnit, CrashReportConfig, LanguageConfig, PingConfig } from './appConfig';
+import type { ActivityEntry } from './entries';
+import type { AppTheme } from './theme/appTheme';
+
+/** What a generated configuration module exports: named values, each built on first use. */
+export type GeneratedConfiguration = Readonly<{
+  entries: () => readonly ActivityEntry[];
+  appTheme: () => AppTheme;
+  fourthAdUnits: () => readonly AdUnit[];
+  interstitialAdUnits: () => readonly AdUnit[];
+  drawer: () => AppDrawer;
+  firstAdUnits: () => readonly AdUnit[];
+  pingConfig: () => PingConfig;
+  thirdAdUnits: () => readonly AdUnit[];
+  literals: Readonly<{
+    appName: string;
+    versionName: string;
+    versionCode: number;
+    packageId: string;
+    builderVersion: string;
+    initialRoute: string;
+    flurryApiKeyAndroid: string;
+    flurryApiKeyIos: string;
+    crashReportConfig: CrashReportConfig;
+    projectId: string;
+    languageConfig?: LanguageConfig;
+  }>;
+  /** Configuration asset paths and the bundled modules behind them. */
+  assets: Readonly<Record<string, number>>;
+}>;

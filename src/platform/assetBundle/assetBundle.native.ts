@@ -1,0 +1,18 @@
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+import { type AssetBundle, type AssetManifest, moduleOf } from './index';
+
+/** Assets are copied out of the app package on first use and read as files. */
+export function createAssetBundle(...manifests: AssetManifest[]): AssetBundle {
+  const localUri = async (path: string): Promise<string> => {
+    const asset = await Asset.fromModule(moduleOf(manifests, path)).downloadAsync();
+    return asset.localUri ?? asset.uri;
+  };
+  return {
+    source: (path) => manifests.map((m) => m[path]).find((m) => m !== undefined),
+    uri: localUri,
+    loadString: async (path) => new File(await localUri(path)).text(),
+    loadBytes: async (path) => new File(await localUri(path)).bytes(),
+  };
+}

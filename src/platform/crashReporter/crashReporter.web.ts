@@ -1,0 +1,25 @@
+import * as Sentry from '@sentry/browser';
+
+import { breadcrumbObserver, type CrashReporter, type CrashReportOptions } from './index';
+
+/** The browser SDK of the same vendor: far lighter on the web than the React Native one. */
+export const crashReporter: CrashReporter = {
+  async init(configure, appRunner) {
+    const options: CrashReportOptions = {};
+    configure(options);
+    Sentry.init({ ...options });
+    appRunner();
+  },
+  setUser: (id) => Sentry.setUser({ id }),
+  setTag: (key, value) => Sentry.setTag(key, value),
+  async captureException(error, hint) {
+    Sentry.captureException(error, { extra: { ...hint } });
+  },
+  reportUncaught(error) {
+    // Thrown outside the current task, so it reaches the page's error handler, which the SDK watches.
+    setTimeout(() => {
+      throw error;
+    });
+  },
+  navigationObserver: () => breadcrumbObserver((crumb) => Sentry.addBreadcrumb(crumb)),
+};

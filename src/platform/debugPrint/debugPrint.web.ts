@@ -1,0 +1,3 @@
+import { consoleChannel } from './consoleChannel';
+
+export const debugPrintChannel = consoleChannel(() => {});

@@ -1,0 +1,18 @@
+import type { AppLifecycle } from './appLifecycle';
+import type { AssetBundle } from './assetBundle';
+import type { CrashReporter } from './crashReporter';
+import type { DebugPrintChannel } from './debugPrint';
+import type { DeviceLocales } from './deviceLocales';
+import type { KeyValueStoreProvider } from './keyValueStore';
+import type { ShareSheet } from './shareSheet';
+
+/** The platform services the runtime's logic is given; tests hand in fakes. */
+export type PlatformServices = Readonly<{
+  keyValueStore: KeyValueStoreProvider;
+  crashReporter: CrashReporter;
+  debugPrint: DebugPrintChannel;
+  deviceLocales: DeviceLocales;
+  appLifecycle: AppLifecycle;
+  assetBundle: AssetBundle;
+  shareSheet: ShareSheet;
+}>;

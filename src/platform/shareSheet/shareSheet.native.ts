@@ -1,0 +1,11 @@
+import { Share } from 'react-native';
+
+import type { ShareSheet } from './index';
+
+export function createShareSheet(_notify: (message: string) => void): ShareSheet {
+  return {
+    async share(text, subject) {
+      await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import * as Font from 'expo-font';
+
+import { FA_REGULAR, FA_SOLID, MATERIAL_ICONS } from '#/config/icons';
+
+/** The icon font files the runtime ships, by the family names glyphs refer to. */
+const ICON_FONTS: Record<string, number> = {
+  [FA_SOLID]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  [FA_REGULAR]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  [MATERIAL_ICONS]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+};
+
+let loading: Promise<void> | undefined;
+
+/** Starts loading every icon font once; glyphs render as soon as their font arrives. */
+export function loadIconFonts(): Promise<void> {
+  loading ??= Font.loadAsync(ICON_FONTS).catch(() => {
+    loading = undefined;
+  });
+  return loading;
+}
+
+/**
+ * The configuration numbers Material glyphs its own way. These are the ones the runtime uses and
+ * their code points in the bundled Material Icons font; other code points are the font's own.
+ */
+const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = {
+  0xe593: 0xe80d, // share
+  0xe33d: 0xe88e, // info
+  0xe093: 0xe5c4, // arrow back
+  0xe567: 0xe8b6, // search
+  0xe366: 0xe894, // language
+};
+
+/** The character that draws a glyph in its font. */
+export function glyphText(fontFamily: string, codePoint: number): string {
+  const fontCodePoint = fontFamily === MATERIAL_ICONS ? (MATERIAL_FONT_CODE_POINTS[codePoint] ?? codePoint) : codePoint;
+  return String.fromCodePoint(fontCodePoint);
+}
+
+/** Material Icons font code points of the runtime's own controls. */
+export const MATERIAL_FONT = {
+  menu: 0xe5d2,
+  moreVert: 0xe5d4,
+  arrowBack: 0xe5c4,
+  arrowBackIos: 0xe5e0,
+  close: 0xe5cd,
+  check: 0xe5ca,
+  expandMore: 0xe5cf,
+  expandLess: 0xe5ce,
+  arrowDropDown: 0xe5c5,
+} as const;

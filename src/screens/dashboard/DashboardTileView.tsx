@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DashboardTile } from '#/config/presentations';
+import { toNativeTextStyle } from '#/config/theme/adapters';
+import { Glyph } from '#/screens/common/Glyph';
+
+type Props = Readonly<{ tile: DashboardTile; onOpen: (tile: DashboardTile) => void }>;
+
+/** A tile: its icon in a box at least `iconBoxMinWidth` wide, 12 of space, then its title. */
+export const DashboardTileView = memo(function DashboardTileView({ tile, onOpen }: Props) {
+  const insets = useSafeAreaInsets();
+  const { inset, iconTheme } = tile;
+  return (
+    <TouchableRipple onPress={() => onOpen(tile)} accessibilityRole="button" accessibilityLabel={tile.title} testID="dashboard-tile">
+      <View
+        style={[
+          styles.row,
+          {
+            paddingLeft: Math.max(inset.left, insets.left),
+            paddingRight: Math.max(inset.right, insets.right),
+            paddingTop: inset.top,
+            paddingBottom: inset.bottom,
+          },
+        ]}
+      >
+        <View style={[styles.iconBox, { minWidth: tile.iconBoxMinWidth }]}>
+          <View style={[styles.iconBox, { minWidth: iconTheme.size + 5 }]}>
+            <Glyph icon={tile.icon} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} />
+          </View>
+        </View>
+        <View style={styles.gap} />
+        <Text style={[styles.title, toNativeTextStyle(tile.textStyle)]}>{tile.title}</Text>
+        <View style={styles.spacer} />
+      </View>
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconBox: { alignItems: 'flex-start', justifyContent: 'center' },
+  gap: { width: 12 },
+  title: { flex: 1, textAlign: 'left' },
+  spacer: { height: 4 },
+});

@@ -1,0 +1,35 @@
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { Drawer } from 'react-native-drawer-layout';
+
+/** Opens and closes the drawer of the current screen. */
+export type DrawerController = Readonly<{ hasDrawer: boolean; open(): void; close(): void }>;
+
+const NO_DRAWER: DrawerController = { hasDrawer: false, open: () => {}, close: () => {} };
+
+const DrawerContext = createContext<DrawerController>(NO_DRAWER);
+
+export function useDrawer(): DrawerController {
+  return useContext(DrawerContext);
+}
+
+type Props = Readonly<{ enabled: boolean; renderDrawer: (controller: DrawerController) => ReactNode; children: ReactNode }>;
+
+/** The screen's drawer slot: filled only when the screen carries the drawer. */
+export function DrawerFrame({ enabled, renderDrawer, children }: Props) {
+  const [open, setOpen] = useState(false);
+  const controller = useMemo<DrawerController>(() => ({ hasDrawer: true, open: () => setOpen(true), close: () => setOpen(false) }), []);
+  if (!enabled) return <DrawerContext.Provider value={NO_DRAWER}>{children}</DrawerContext.Provider>;
+  return (
+    <DrawerContext.Provider value={controller}>
+      <Drawer
+        open={open}
+        onOpen={controller.open}
+        onClose={controller.close}
+        drawerType="front"
+        renderDrawerContent={() => renderDrawer(controller)}
+      >
+        {children}
+      </Drawer>
+    </DrawerContext.Provider>
+  );
+}

@@ -1,0 +1,27 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+export type Notice = Readonly<{ id: number; message: string; durationMs: number }>;
+
+export type NoticeState = Readonly<{
+  current: Notice | null;
+  show(message: string, durationMs?: number): void;
+  dismiss(id: number): void;
+}>;
+
+export type NoticeStore = StoreApi<NoticeState>;
+
+const DEFAULT_DURATION_MS = 4000;
+
+/** The app-wide snack-bar queue: a new notice replaces the one showing. */
+export function createNoticeStore(): NoticeStore {
+  let nextId = 1;
+  return createStore<NoticeState>()((set, get) => ({
+    current: null,
+    show(message, durationMs = DEFAULT_DURATION_MS) {
+      set({ current: { id: nextId++, message, durationMs } });
+    },
+    dismiss(id) {
+      if (get().current?.id === id) set({ current: null });
+    },
+  }));
+}

@@ -1,0 +1,151 @@
+import { useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type ScreenContext, useScreenContext } from '#/app/screenContext';
+import { toCssColor } from '#/config/colors';
+import { materialIcon } from '#/config/icons';
+import type { MenuAction } from '#/config/menuAction';
+import { toNativeTextStyle } from '#/config/theme/adapters';
+import { useAppTheme } from '#/config/theme/ThemeScope';
+import { IconButton } from '#/screens/common/IconButton';
+import { MATERIAL_FONT } from '#/screens/common/iconFonts';
+import { useDrawer } from '#/screens/drawer/DrawerFrame';
+
+import { layoutActions } from './actions';
+import { appBarElevation, elevationStyle } from './elevation';
+
+export const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
+
+type Props = Readonly<{
+  showLeading: boolean;
+  title: string;
+  actions: readonly MenuAction[];
+  onSearchQuery: (text: string) => void;
+  /** The dashboard fades its toolbar while it scrolls away. */
+  toolbarOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
+  /** The dashboard's elevation follows its scroll state; other screens always take the default. */
+  elevated?: boolean;
+}>;
+
+const MENU_ICON = materialIcon(MATERIAL_FONT.menu);
+const BACK_ICON = materialIcon(Platform.OS === 'ios' ? MATERIAL_FONT.arrowBackIos : MATERIAL_FONT.arrowBack);
+const MORE_ICON = materialIcon(MATERIAL_FONT.moreVert);
+
+/** The app bar: leading control, title and actions, 56 high below the status bar. */
+export function ActivityAppBar({ showLeading, title, actions, toolbarOpacity, elevated = true }: Props) {
+  const theme = useAppTheme();
+  const screen = useScreenContext();
+  const drawer = useDrawer();
+  const insets = useSafeAreaInsets();
+  const barTheme = theme.appBarTheme;
+  const colour = barTheme?.backgroundColor ?? theme.primaryColor;
+  const iconTheme = barTheme?.iconTheme ?? theme.primaryIconTheme;
+  const actionsIconTheme = barTheme?.actionsIconTheme ?? iconTheme;
+  const titleStyle = toNativeTextStyle(barTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge);
+  const leading = showLeading ? leadingControl(drawer.hasDrawer, screen.navigator.canGoBack()) : 'none';
+  const { icons, overflow } = layoutActions(actions);
+
+  return (
+    <View
+      style={[
+        { height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: toCssColor(colour) },
+        elevationStyle(elevated ? appBarElevation(colour) : 0),
+      ]}
+      accessibilityRole="header"
+    >
+      <Animated.View style={[styles.toolbar, toolbarOpacity !== undefined && { opacity: toolbarOpacity }]}>
+        {leading === 'menu' && (
+          <View style={styles.leading}>
+            <IconButton icon={MENU_ICON} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} label="Open navigation menu" testID="menu-button" onPress={drawer.open} />
+          </View>
+        )}
+        {leading === 'back' && (
+          <View style={styles.leading}>
+            <IconButton icon={BACK_ICON} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} label="Back" testID="back-button" onPress={screen.navigator.pop} />
+          </View>
+        )}
+        <View style={[styles.title, { marginStart: leading === 'none' ? TITLE_SPACING : 0 }]}>
+          <Text style={titleStyle} numberOfLines={1} accessibilityRole="header" testID="app-bar-title">
+            {title}
+          </Text>
+        </View>
+        {icons.map((action) => (
+          <IconButton
+            key={action.title}
+            icon={action.icon}
+            size={actionsIconTheme.size}
+            color={actionsIconTheme.color}
+            opacity={actionsIconTheme.opacity}
+            label={action.tooltip ?? action.title}
+            testID={`action-${action.title}`}
+            onPress={() => runAction(action, screen)}
+          />
+        ))}
+        {overflow.length > 0 && <OverflowMenu actions={overflow} screen={screen} iconColour={actionsIconTheme.color} iconSize={actionsIconTheme.size} />}
+      </Animated.View>
+    </View>
+  );
+}
+
+type Leading = 'menu' | 'back' | 'none';
+
+/** Menu button with a drawer, else a back button when there is a screen to return to. */
+export function leadingControl(hasDrawer: boolean, canGoBack: boolean): Leading {
+  if (hasDrawer) return 'menu';
+  return canGoBack ? 'back' : 'none';
+}
+
+/** Runs an action; a failure is not the screen's to handle and goes to the crash reporter. */
+function runAction(action: MenuAction, screen: ScreenContext): void {
+  Promise.resolve()
+    .then(() => action.run(screen))
+    .catch((error: unknown) => screen.services.crashReporter.reportUncaught(error));
+}
+
+type OverflowProps = Readonly<{ actions: readonly MenuAction[]; screen: ScreenContext; iconColour: number; iconSize: number }>;
+
+/** The overflow button; its menu opens 50 below the button's top-left corner. */
+function OverflowMenu({ actions, screen, iconColour, iconSize }: OverflowProps) {
+  const theme = useAppTheme();
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
+  const itemStyle = toNativeTextStyle(theme.textTheme.titleMedium);
+  const open = () => button.current?.measureInWindow((x, y) => setAnchor({ x, y: y + 50 }));
+  return (
+    <>
+      <View ref={button} collapsable={false}>
+        <IconButton icon={MORE_ICON} size={iconSize} color={iconColour} label="Show menu" testID="overflow-button" onPress={open} />
+      </View>
+      <Menu
+        visible={anchor !== null}
+        onDismiss={() => setAnchor(null)}
+        anchor={anchor ?? { x: 0, y: 0 }}
+        contentStyle={{ padding: 8, backgroundColor: toCssColor(theme.colorScheme.background) }}
+      >
+        {actions.map((action) => (
+          <Menu.Item
+            key={action.title}
+            title={action.title}
+            titleStyle={itemStyle}
+            style={styles.menuItem}
+            testID={`menu-item-${action.title}`}
+            onPress={() => {
+              setAnchor(null);
+              runAction(action, screen);
+            }}
+          />
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  menuItem: { height: 48 },
+});
