@@ -11,3 +11,8 @@ jest.mock('@sentry/react-native', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The drawer's gestures need native worklets; under jest it is a plain container that shows its
+// panel while open.
+jest.mock('react-native-drawer-layout', () => require('./src/testing/drawerLayoutMock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

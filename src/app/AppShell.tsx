@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createActivePlayerTracker } from '#/audio/activePlayerTracker';
 import type { AppConfig } from '#/config/appConfig';
@@ -46,7 +46,7 @@ export function AppShell({ config, services, notices }: Props) {
           <FurtherStateContext.Provider value={furtherState}>
             <ServicesContext.Provider value={services}>
               <GestureHandlerRootView style={styles.fill}>
-                <SafeAreaProvider>
+                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                   <ShellNavigator shell={shell} notices={notices} />
                 </SafeAreaProvider>
               </GestureHandlerRootView>

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+type Props = Readonly<{ open: boolean; renderDrawerContent: () => ReactNode; children: ReactNode }>;
+
+/** Under jest the drawer is a plain container that shows its panel while open. */
+export function Drawer({ open, renderDrawerContent, children }: Props) {
+  return (
+    <>
+      {children}
+      {open ? renderDrawerContent() : null}
+    </>
+  );
+}

@@ -1,0 +1,21 @@
+import { render } from '@testing-library/react-native';
+
+import { AppShell } from '#/app/AppShell';
+import { AppStateContainer } from '#/app/AppStateContainer';
+import { assembleAppConfig } from '#/app/assembleAppConfig';
+import type { AppConfig } from '#/config/appConfig';
+import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
+import { fakeServices, type FakeServices } from '#/platform/testing/fakes';
+import { createNoticeStore } from '#/screens/notices/noticeStore';
+
+/** Renders the whole app for a configuration with fake services. */
+export function renderApp(configuration: GeneratedConfiguration | AppConfig, services: FakeServices = fakeServices()) {
+  const config = 'literals' in configuration ? assembleAppConfig(configuration) : configuration;
+  const notices = createNoticeStore();
+  const view = render(
+    <AppStateContainer overrides={[]}>
+      <AppShell config={config} services={services} notices={notices} />
+    </AppStateContainer>,
+  );
+  return { ...view, config, services, notices };
+}
