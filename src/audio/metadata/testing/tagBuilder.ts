@@ -53,11 +53,14 @@ export interface FrameOptions {
   readonly flags?: number;
   /** Size to write instead of the body's length. */
   readonly size?: number;
+  /** The four size bytes to write as they are. */
+  readonly sizeBytes?: Bytes;
 }
 
 /** One ID3v2.3 (plain size) or ID3v2.4 (syncsafe size) frame. */
-export function frame(major: number, id: string, body: Bytes, { flags = 0, size = body.length }: FrameOptions = {}): Uint8Array {
-  const sizeBytes = major >= 4 ? syncsafe(size) : uint32(size);
+export function frame(major: number, id: string, body: Bytes, options: FrameOptions = {}): Uint8Array {
+  const { flags = 0, size = body.length } = options;
+  const sizeBytes = options.sizeBytes ?? (major >= 4 ? syncsafe(size) : uint32(size));
   return concat(latin1(id), sizeBytes, [flags >> 8, flags & 0xff], body);
 }
 
