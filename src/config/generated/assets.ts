@@ -1,5 +1,5 @@
 // The configuration's assets: each path the configuration names, and the bundled file behind it.
-export const assets: Readonly<Record<string, number>> = {
+const assets: Readonly<Record<string, number>> = {
   'downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030101.mp3': require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030101.mp3'),
   'downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030102.mp3': require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030102.mp3'),
   'downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030103.mp3': require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030103.mp3'),
@@ -14,3 +14,5 @@ export const assets: Readonly<Record<string, number>> = {
   'downloaded_assets/custompage_1721923188_b1d2c3e4f5/index.html': require('../../../assets/downloaded_assets/custompage_1721923188_b1d2c3e4f5/index.html'),
   'downloaded_assets/custompage_1721923188_b1d2c3e4f5/more.html': require('../../../assets/downloaded_assets/custompage_1721923188_b1d2c3e4f5/more.html'),
 };
+
+export default assets;

@@ -1,19 +1,20 @@
 // The generated configuration of the shipped app: every value is built on first use and shared.
 import { trackList, AudioSourceType, type AudioTrack } from '#/audio/tracks/records';
-import { AboutActivity, AudioPlayerActivity, ContactActivity, DashboardActivity, WebViewActivity } from '#/config/activities';
+import { AboutActivity, type Activity, AudioPlayerActivity, ContactActivity, DashboardActivity, WebViewActivity } from '#/config/activities';
+import { textThemeOf, tileOn } from '#/config/builders';
 import { AboutEntry, AudioPlayerEntry, ContactEntry, DashboardEntry, WebViewEntry, type ActivityEntry } from '#/config/entries';
 import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
 import { regularIcon, solidIcon } from '#/config/icons';
 import { once } from '#/config/once';
-import { dashboardLink, dashboardTile, edgeInsets, groupHeader } from '#/config/presentations';
+import { dashboardLink, edgeInsets, groupHeader } from '#/config/presentations';
 import { ABOUT_ROUTE, activityAssetFolder, groupKey, localPageUrl, routeName } from '#/config/routeNames';
 import { buildActivityTheme, buildAppTheme, type AppBarTheme, type CardTheme, type IconTheme } from '#/config/theme/appTheme';
 import { styleFor } from '#/config/theme/fonts';
-import type { TextStyle, TextStyleName, TextTheme } from '#/config/theme/textTheme';
+import type { TextStyleName } from '#/config/theme/textTheme';
 import { themeConfig } from '#/config/theme/themeConfig';
 import { appDrawer } from '#/screens/drawer/appDrawer';
 
-import { assets } from './assets';
+import assets from './assets';
 import identity from './identity.json';
 
 const routes = {
@@ -83,19 +84,8 @@ const TEXT_STYLES: ReadonlyArray<readonly [TextStyleName, number, number, number
   ['labelSmall', 10, 0xffffffff, 0xff000000],
 ];
 
-function robotoTextTheme(colourColumn: 2 | 3): TextTheme {
-  return Object.freeze(
-    Object.fromEntries(
-      TEXT_STYLES.map((row) => [
-        row[0],
-        styleFor('Roboto', { inherit: true, color: row[colourColumn], fontSize: row[1], fontWeight: 300, fontStyle: 'normal' }),
-      ]),
-    ),
-  );
-}
-
-const appTextTheme = once(() => robotoTextTheme(2));
-const drawerTextTheme = once(() => robotoTextTheme(3));
+const appTextTheme = once(() => textThemeOf('Roboto', 300, TEXT_STYLES.map(([name, size, app]) => [name, size, app])));
+const drawerTextTheme = once(() => textThemeOf('Roboto', 300, TEXT_STYLES.map(([name, size, , drawer]) => [name, size, drawer])));
 
 const appIconTheme: IconTheme = { size: 20, color: 0xffffffff, opacity: 1 };
 const drawerIconTheme: IconTheme = { size: 34, color: 0xff000000, opacity: 1 };
@@ -264,33 +254,21 @@ const aboutActivity = once(
 
 // Presentations and entries.
 
-const tileStyle = once((): TextStyle => styleFor('Lato', { inherit: true, color: 0xff000000, fontSize: 20, fontWeight: 700, fontStyle: 'normal' }));
-
-function tileOn(activity: () => import('#/config/activities').Activity) {
-  return () =>
-    new Map([
-      [
-        routes.dashboard,
-        dashboardTile({
-          activity: activity(),
-          title: activity().title,
-          textStyle: tileStyle(),
-          inset: edgeInsets(6, 6, 6, 6),
-          icon: activity().icon,
-          iconTheme: { size: 20, color: 0xff000000, opacity: 1 },
-          iconBoxMinWidth: 40,
-        }),
-      ],
-    ]);
-}
+const tileLook = once(() => ({
+  textStyle: styleFor('Lato', { inherit: true, color: 0xff000000, fontSize: 20, fontWeight: 700, fontStyle: 'normal' }),
+  inset: edgeInsets(6, 6, 6, 6),
+  iconTheme: { size: 20, color: 0xff000000, opacity: 1 },
+  iconBoxMinWidth: 40,
+}));
+const tile = (activity: Activity) => tileOn(routes.dashboard, activity, tileLook());
 
 const entries = once((): readonly ActivityEntry[] => [
-  new AudioPlayerEntry(playerActivity(), tileOn(playerActivity)()),
-  new WebViewEntry(lyricsActivity(), tileOn(lyricsActivity)()),
-  new WebViewEntry(prayerActivity(), tileOn(prayerActivity)()),
-  new WebViewEntry(rateUsActivity(), tileOn(rateUsActivity)()),
-  new WebViewEntry(moreAppsActivity(), tileOn(moreAppsActivity)()),
-  new ContactEntry(contactActivity(), tileOn(contactActivity)()),
+  new AudioPlayerEntry(playerActivity(), tile(playerActivity())),
+  new WebViewEntry(lyricsActivity(), tile(lyricsActivity())),
+  new WebViewEntry(prayerActivity(), tile(prayerActivity())),
+  new WebViewEntry(rateUsActivity(), tile(rateUsActivity())),
+  new WebViewEntry(moreAppsActivity(), tile(moreAppsActivity())),
+  new ContactEntry(contactActivity(), tile(contactActivity())),
   new DashboardEntry(
     dashboardActivity(),
     new Map([[listGroup, groupHeader({ title: 'List Group', textStyle: { inherit: true, fontSize: 0, color: 0x00000000 }, margin: edgeInsets(0, 24, 0, 0) })]]),

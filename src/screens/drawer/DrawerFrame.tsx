@@ -17,7 +17,20 @@ type Props = Readonly<{ enabled: boolean; renderDrawer: (controller: DrawerContr
 /** The screen's drawer slot: filled only when the screen carries the drawer. */
 export function DrawerFrame({ enabled, renderDrawer, children }: Props) {
   const [open, setOpen] = useState(false);
-  const controller = useMemo<DrawerController>(() => ({ hasDrawer: true, open: () => setOpen(true), close: () => setOpen(false) }), []);
+  // The panel is built while the drawer opens, shows or closes, and dropped once it is shut, so a
+  // closed drawer is neither drawn nor reachable by keyboard or screen reader.
+  const [panelShown, setPanelShown] = useState(false);
+  const controller = useMemo<DrawerController>(
+    () => ({
+      hasDrawer: true,
+      open: () => {
+        setPanelShown(true);
+        setOpen(true);
+      },
+      close: () => setOpen(false),
+    }),
+    [],
+  );
   if (!enabled) return <DrawerContext.Provider value={NO_DRAWER}>{children}</DrawerContext.Provider>;
   return (
     <DrawerContext.Provider value={controller}>
@@ -26,7 +39,9 @@ export function DrawerFrame({ enabled, renderDrawer, children }: Props) {
         onOpen={controller.open}
         onClose={controller.close}
         drawerType="front"
-        renderDrawerContent={() => renderDrawer(controller)}
+        onGestureStart={() => setPanelShown(true)}
+        onTransitionEnd={(closing) => closing && setPanelShown(false)}
+        renderDrawerContent={() => (open || panelShown ? renderDrawer(controller) : null)}
       >
         {children}
       </Drawer>

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '#/app/screenContext';
 import type { Activity } from '#/config/activities';
-import { materialIcon } from '#/config/icons';
+import { type IconGlyph, materialIcon } from '#/config/icons';
 import type { MenuAction } from '#/config/menuAction';
 import { ABOUT_ROUTE, isAboutRoute } from '#/config/routeNames';
 
@@ -36,4 +36,16 @@ export type ActionLayout = Readonly<{ icons: readonly MenuAction[]; overflow: re
 export function layoutActions(actions: readonly MenuAction[]): ActionLayout {
   if (actions.length < 4) return { icons: actions, overflow: [] };
   return { icons: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+/** A configured action that opens another activity through the navigation guard. */
+export function openActivityAction(title: string, icon: IconGlyph, routeName: string): MenuAction {
+  return Object.freeze({
+    title,
+    icon,
+    run(screen: ScreenContext) {
+      const activity = screen.config.entries.find((entry) => entry.activity.routeName === routeName)?.activity;
+      if (activity) screen.services.guard.open(activity, screen.navigator);
+    },
+  });
 }

@@ -1,0 +1,77 @@
+// Shared set-up of the browser tests: Chromium from the system, pages that may reach only
+// 127.0.0.1, a reader for the app's recorded events, and screenshots.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+export const SHIPPED_URL = process.env.E2E_SHIPPED_URL ?? 'http://127.0.0.1:8080';
+export const TEST_APP_URL = process.env.E2E_TEST_APP_URL ?? 'http://127.0.0.1:8081';
+const SCREENSHOTS = join(__dirname, 'screenshots');
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
+  });
+}
+
+export type AppPage = Readonly<{
+  page: Page;
+  /** Requests the app tried to send off 127.0.0.1; they were aborted. */
+  blocked: string[];
+  /** Errors that escaped the page's code. */
+  errors: string[];
+}>;
+
+/** A phone-sized page on which every request off 127.0.0.1 is aborted and remembered. */
+export async function openPage(browser: Browser, url: string): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, hasTouch: false });
+  const page = await context.newPage();
+  const blocked: string[] = [];
+  const errors: string[] = [];
+  await page.route('**/*', (route) => {
+    const target = new URL(route.request().url());
+    if (target.hostname === '127.0.0.1') return route.continue();
+    blocked.push(route.request().url());
+    return route.abort();
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  return { page, blocked, errors };
+}
+
+export type RecordedEvent = Readonly<{ name: string; parameters: Readonly<Record<string, string>> }>;
+
+/** The analytics events the app recorded, read through the web build's test hook. */
+export async function recordedEvents(page: Page): Promise<RecordedEvent[]> {
+  return page.evaluate(() => {
+    const hooks = (globalThis as { __runtimeTestHooks?: { analyticsEvents(): RecordedEvent[] } }).__runtimeTestHooks;
+    if (!hooks) throw new Error('This web build has no test hooks: build it with EXPO_PUBLIC_TEST_HOOKS=1');
+    return hooks.analyticsEvents();
+  });
+}
+
+export async function navigationTargets(page: Page): Promise<string[]> {
+  return (await recordedEvents(page)).filter((event) => event.name === 'v3-navigation').map((event) => event.parameters.to);
+}
+
+/** The screen on top: the labelled screen node that is visible. */
+export function visibleScreen(page: Page, label: string) {
+  return page.locator(`[aria-label="${label}"]:visible`).last();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** The accessibility labels of the elements a locator matches, in document order. */
+export async function labels(locator: import('playwright-core').Locator): Promise<string[]> {
+  return locator.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
