@@ -8,9 +8,7 @@ jest.mock('@sentry/react-native', () => ({
   reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
   wrap: (component: unknown) => component,
 }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // The drawer's gestures need native worklets; under jest it is a plain container that shows its
 // panel while open.

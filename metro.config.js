@@ -20,10 +20,7 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const target = replaced[moduleName];
   if (target) return { type: 'sourceFile', filePath: target };
-  return upstream
-    ? upstream(context, moduleName, platform)
-    : context.resolveRequest(context, moduleName, platform);
+  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
-
 
 module.exports = config;

@@ -36,17 +36,27 @@ describe('the shipped app in the browser', () => {
   it('shows the configured tiles on the dashboard, in order, and reaches no outside host', async () => {
     const { page, errors, blocked } = await openPage(browser, SHIPPED_URL);
     const dashboard = await dashboardOf(page);
-    assert.deepEqual(await labels(dashboard.getByTestId('dashboard-tile')), TILES.map((tile) => tile.title));
+    assert.deepEqual(
+      await labels(dashboard.getByTestId('dashboard-tile')),
+      TILES.map((tile) => tile.title),
+    );
     assert.equal(await page.title(), 'Hymns of Grace');
     assert.equal(await titleOf(page, 'Dashboard page'), 'Hymns of Grace');
-    assert.deepEqual(await labels(dashboard.locator('[role="button"][aria-label]').filter({ hasNot: page.getByTestId('dashboard-tile') }).locator('xpath=self::*[@aria-label="Share" or @aria-label="About" or @aria-label="Open navigation menu"]')), [
-      'Open navigation menu',
-      'Share',
-      'About',
-    ]);
+    assert.deepEqual(
+      await labels(
+        dashboard
+          .locator('[role="button"][aria-label]')
+          .filter({ hasNot: page.getByTestId('dashboard-tile') })
+          .locator('xpath=self::*[@aria-label="Share" or @aria-label="About" or @aria-label="Open navigation menu"]'),
+      ),
+      ['Open navigation menu', 'Share', 'About'],
+    );
     await screenshot(page, 'shipped-dashboard');
     assert.deepEqual(errors, []);
-    assert.ok(blocked.every((url) => new URL(url).hostname.endsWith('.example')), `only .example hosts are tried: ${blocked.join(', ')}`);
+    assert.ok(
+      blocked.every((url) => new URL(url).hostname.endsWith('.example')),
+      `only .example hosts are tried: ${blocked.join(', ')}`,
+    );
   });
 
   it('opens every tile through the guard, and back returns to the dashboard', async () => {
@@ -90,7 +100,11 @@ describe('the shipped app in the browser', () => {
     await drawer.getByRole('button', { name: 'About' }).click();
     await visibleScreen(page, 'About page').waitFor();
     assert.equal(new URL(page.url()).pathname, '/about');
-    assert.equal(await visibleScreen(page, 'About page').getByRole('button', { name: 'About' }).count(), 0, 'no about action on the about screen');
+    assert.equal(
+      await visibleScreen(page, 'About page').getByRole('button', { name: 'About' }).count(),
+      0,
+      'no about action on the about screen',
+    );
     assert.deepEqual(await navigationTargets(page), ['WebViewActivity', 'WebViewActivity'], 'the about row records nothing');
     await screenshot(page, 'shipped-about');
     await visibleScreen(page, 'About page').getByTestId('back-button').click();

@@ -40,8 +40,7 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const hash = (bytes: Uint8Array | null | undefined) =>
-  bytes ? createHash('sha256').update(bytes).digest('hex').slice(0, 12) : 'none';
+const hash = (bytes: Uint8Array | null | undefined) => (bytes ? createHash('sha256').update(bytes).digest('hex').slice(0, 12) : 'none');
 
 type MusicMetadata = typeof import('music-metadata');
 
@@ -68,10 +67,14 @@ async function main(): Promise<void> {
   const mm: MusicMetadata = await import('music-metadata');
   const samples = loadSamples();
   const totalBytes = samples.reduce((sum, sample) => sum + sample.bytes.length, 0);
-  const prefixes = samples.map(({ bytes }) => bytes.subarray(0, Math.max(id3v2TagLength(bytes.subarray(0, 10)), Math.min(10, bytes.length))));
+  const prefixes = samples.map(({ bytes }) =>
+    bytes.subarray(0, Math.max(id3v2TagLength(bytes.subarray(0, 10)), Math.min(10, bytes.length))),
+  );
   const prefixBytes = prefixes.reduce((sum, prefix) => sum + prefix.length, 0);
 
-  console.log(`ID3 cover extraction: ${samples.length} files, ${(totalBytes / 1e6).toFixed(3)} MB, ${ROUNDS} rounds (+${WARMUP_ROUNDS} warm-up), node ${process.version}`);
+  console.log(
+    `ID3 cover extraction: ${samples.length} files, ${(totalBytes / 1e6).toFixed(3)} MB, ${ROUNDS} rounds (+${WARMUP_ROUNDS} warm-up), node ${process.version}`,
+  );
   console.log(`music-metadata options: ${JSON.stringify(MM_OPTIONS)}\n`);
 
   let agree = 0;

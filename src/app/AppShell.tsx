@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -15,7 +21,15 @@ import type { RouteInfo } from '#/platform/crashReporter';
 import { NoticeHost } from '#/screens/notices/NoticeHost';
 import type { NoticeStore } from '#/screens/notices/noticeStore';
 
-import { ActivePlayerTrackerContext, AppConfigContext, RouteObserverContext, ServicesContext, useActivePlayerTracker, useAppConfig, useServices } from './contexts';
+import {
+  ActivePlayerTrackerContext,
+  AppConfigContext,
+  RouteObserverContext,
+  ServicesContext,
+  useActivePlayerTracker,
+  useAppConfig,
+  useServices,
+} from './contexts';
 import { FurtherStateContext, createFurtherState } from './furtherState';
 import { activePlayerObserver } from './navigation/ActivePlayerObserver';
 import { isRightToLeft, supportedLocales } from './navigation/localeRule';
@@ -27,27 +41,23 @@ import type { AppServices } from './services';
 
 type Props = Readonly<{ config: AppConfig; services: AppServices; notices: NoticeStore }>;
 
-type ShellState = Readonly<{
-  navigatorKey: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
-  routeObserver: RouteObserver;
-}>;
-
 const Stack = createNativeStackNavigator();
 
 /** The root: provides the configuration and app-wide holders, and builds the one navigator. */
 export function AppShell({ config, services, notices }: Props) {
-  const [shell] = useState<ShellState>(() => ({ navigatorKey: createNavigationContainerRef<ParamListBase>(), routeObserver: new RouteObserver() }));
+  const navigatorKey = useNavigationContainerRef<ParamListBase>();
+  const [routeObserver] = useState(() => new RouteObserver());
   const [tracker] = useState(createActivePlayerTracker);
   const [furtherState] = useState(createFurtherState);
   return (
     <AppConfigContext.Provider value={config}>
-      <RouteObserverContext.Provider value={shell.routeObserver}>
+      <RouteObserverContext.Provider value={routeObserver}>
         <ActivePlayerTrackerContext.Provider value={tracker}>
           <FurtherStateContext.Provider value={furtherState}>
             <ServicesContext.Provider value={services}>
               <GestureHandlerRootView style={styles.fill}>
                 <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                  <ShellNavigator shell={shell} notices={notices} />
+                  <ShellNavigator navigatorKey={navigatorKey} routeObserver={routeObserver} notices={notices} />
                 </SafeAreaProvider>
               </GestureHandlerRootView>
             </ServicesContext.Provider>
@@ -58,7 +68,13 @@ export function AppShell({ config, services, notices }: Props) {
   );
 }
 
-function ShellNavigator({ shell, notices }: Readonly<{ shell: ShellState; notices: NoticeStore }>) {
+type NavigatorProps = Readonly<{
+  navigatorKey: ReturnType<typeof useNavigationContainerRef<ParamListBase>>;
+  routeObserver: RouteObserver;
+  notices: NoticeStore;
+}>;
+
+function ShellNavigator({ navigatorKey, routeObserver, notices }: NavigatorProps) {
   const config = useAppConfig();
   const services = useServices();
   const tracker = useActivePlayerTracker();
@@ -68,9 +84,9 @@ function ShellNavigator({ shell, notices }: Readonly<{ shell: ShellState; notice
       activePlayerObserver(tracker),
       services.crashReporter.navigationObserver(),
       new NavigationEventObserver(services.guard, activitiesByRoute(config.entries)),
-      shell.routeObserver,
+      routeObserver,
     ],
-    [config, services, tracker, shell],
+    [config, services, tracker, routeObserver],
   );
   const rightToLeft = isRightToLeft(supportedLocales(services.deviceLocales()));
   const navigationTheme = useMemo(() => toNavigationTheme(config.appTheme, DefaultTheme.fonts), [config]);
@@ -78,16 +94,21 @@ function ShellNavigator({ shell, notices }: Readonly<{ shell: ShellState; notice
 
   const shownRoutes = useRef<readonly RouteInfo[]>([]);
   const onStateChange = useCallback(() => {
-    const next = routesOf(shell.navigatorKey.getRootState());
+    const next = routesOf(navigatorKey.getRootState());
     notifyObservers(observers, routeChanges(shownRoutes.current, next));
     shownRoutes.current = next;
-  }, [observers, shell]);
+  }, [observers, navigatorKey]);
 
   return (
     <ThemeScope theme={config.appTheme}>
-      <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr', backgroundColor: toCssColor(config.appTheme.scaffoldBackgroundColor) }]}>
+      <View
+        style={[
+          styles.fill,
+          { direction: rightToLeft ? 'rtl' : 'ltr', backgroundColor: toCssColor(config.appTheme.scaffoldBackgroundColor) },
+        ]}
+      >
         <NavigationContainer
-          ref={shell.navigatorKey}
+          ref={navigatorKey}
           theme={navigationTheme}
           linking={linking}
           documentTitle={{ formatter: () => config.appName }}

@@ -45,7 +45,7 @@ export async function startUp(generated: GeneratedConfiguration, deps: StartupDe
 }
 
 /** The crash-report scope tags, in order. */
-export function crashReportTags(config: AppConfig): ReadonlyArray<readonly [string, string]> {
+export function crashReportTags(config: AppConfig): readonly (readonly [string, string])[] {
   return [
     ['builderVersion', config.builderVersion],
     ['appId', config.packageId],

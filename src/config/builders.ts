@@ -6,9 +6,18 @@ import type { TextStyle, TextStyleName, TextTheme } from './theme/textTheme';
 import { dashboardTile, type EdgeInsets, type Presentation } from './presentations';
 
 /** A text theme in one font family and weight: name, size and colour of each style. */
-export function textThemeOf(family: string, fontWeight: TextStyle['fontWeight'], styles: ReadonlyArray<readonly [TextStyleName, number, number]>): TextTheme {
+export function textThemeOf(
+  family: string,
+  fontWeight: TextStyle['fontWeight'],
+  styles: readonly (readonly [TextStyleName, number, number])[],
+): TextTheme {
   return Object.freeze(
-    Object.fromEntries(styles.map(([name, fontSize, color]) => [name, styleFor(family, { inherit: true, color, fontSize, fontWeight, fontStyle: 'normal' })])),
+    Object.fromEntries(
+      styles.map(([name, fontSize, color]) => [
+        name,
+        styleFor(family, { inherit: true, color, fontSize, fontWeight, fontStyle: 'normal' }),
+      ]),
+    ),
   );
 }
 

@@ -6,10 +6,7 @@ export function readUint32(bytes: Uint8Array, offset: number): number {
 /** Syncsafe 28-bit number: four 7-bit groups, most significant first. */
 export function readSyncsafe(bytes: Uint8Array, offset: number): number {
   return (
-    ((bytes[offset] & 0x7f) << 21) |
-    ((bytes[offset + 1] & 0x7f) << 14) |
-    ((bytes[offset + 2] & 0x7f) << 7) |
-    (bytes[offset + 3] & 0x7f)
+    ((bytes[offset] & 0x7f) << 21) | ((bytes[offset + 1] & 0x7f) << 14) | ((bytes[offset + 2] & 0x7f) << 7) | (bytes[offset + 3] & 0x7f)
   );
 }
 

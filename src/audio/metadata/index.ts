@@ -6,16 +6,7 @@ export { Id3v2Reader } from './id3v2/id3v2Reader';
 export { id3v2TagLength } from './id3v2/tagHeader';
 export { removeUnsynchronisation } from './id3v2/unsynchronisation';
 export { trimImage } from './image/trimImage';
-export type {
-  CommentRecord,
-  KeyedRecord,
-  KeyedValues,
-  LinkRecord,
-  LyricsRecord,
-  PictureRecord,
-  Tag,
-  TagValue,
-} from './tag';
+export type { CommentRecord, KeyedRecord, KeyedValues, LinkRecord, LyricsRecord, PictureRecord, Tag, TagValue } from './tag';
 export { isKeyedValues } from './tag';
 export { KNOWN_FRAME_IDS, isKnownFrameId } from './tables/frameIds';
 export { FRAME_KEYS, frameKey } from './tables/frameKeys';

@@ -1,6 +1,13 @@
 // The generated configuration of the shipped app: every value is built on first use and shared.
 import { trackList, AudioSourceType, type AudioTrack } from '#/audio/tracks/records';
-import { AboutActivity, type Activity, AudioPlayerActivity, ContactActivity, DashboardActivity, WebViewActivity } from '#/config/activities';
+import {
+  AboutActivity,
+  type Activity,
+  AudioPlayerActivity,
+  ContactActivity,
+  DashboardActivity,
+  WebViewActivity,
+} from '#/config/activities';
 import { textThemeOf, tileOn } from '#/config/builders';
 import { AboutEntry, AudioPlayerEntry, ContactEntry, DashboardEntry, WebViewEntry, type ActivityEntry } from '#/config/entries';
 import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
@@ -68,7 +75,7 @@ const drawerScheme = once(() =>
 );
 
 /** Size, app colour, drawer colour of each configured style; headline large and label medium are absent. */
-const TEXT_STYLES: ReadonlyArray<readonly [TextStyleName, number, number, number]> = [
+const TEXT_STYLES: readonly (readonly [TextStyleName, number, number, number])[] = [
   ['displayLarge', 96, 0xffffffff, 0xff000000],
   ['displayMedium', 60, 0xffffffff, 0xff000000],
   ['displaySmall', 48, 0xffffffff, 0xff000000],
@@ -84,21 +91,31 @@ const TEXT_STYLES: ReadonlyArray<readonly [TextStyleName, number, number, number
   ['labelSmall', 10, 0xffffffff, 0xff000000],
 ];
 
-const appTextTheme = once(() => textThemeOf('Roboto', 300, TEXT_STYLES.map(([name, size, app]) => [name, size, app])));
-const drawerTextTheme = once(() => textThemeOf('Roboto', 300, TEXT_STYLES.map(([name, size, , drawer]) => [name, size, drawer])));
+const appTextTheme = once(() =>
+  textThemeOf(
+    'Roboto',
+    300,
+    TEXT_STYLES.map(([name, size, app]) => [name, size, app]),
+  ),
+);
+const drawerTextTheme = once(() =>
+  textThemeOf(
+    'Roboto',
+    300,
+    TEXT_STYLES.map(([name, size, , drawer]) => [name, size, drawer]),
+  ),
+);
 
 const appIconTheme: IconTheme = { size: 20, color: 0xffffffff, opacity: 1 };
 const drawerIconTheme: IconTheme = { size: 34, color: 0xff000000, opacity: 1 };
 
-const appBarTheme = once(
-  (): AppBarTheme => ({
-    backgroundColor: 0xfff7aa25,
-    iconTheme: { size: 34, color: 0xffffffff, opacity: 1 },
-    actionsIconTheme: { size: 34, color: 0xffffffff, opacity: 1 },
-    titleTextStyle: styleFor('Lato', { inherit: true, color: 0xffffffff, fontSize: 20, fontWeight: 700, fontStyle: 'normal' }),
-    systemOverlayStyle: { statusBarIcons: 'light', navigationBarColor: 0xff000000 },
-  }),
-);
+const appBarTheme = once((): AppBarTheme => ({
+  backgroundColor: 0xfff7aa25,
+  iconTheme: { size: 34, color: 0xffffffff, opacity: 1 },
+  actionsIconTheme: { size: 34, color: 0xffffffff, opacity: 1 },
+  titleTextStyle: styleFor('Lato', { inherit: true, color: 0xffffffff, fontSize: 20, fontWeight: 700, fontStyle: 'normal' }),
+  systemOverlayStyle: { statusBarIcons: 'light', navigationBarColor: 0xff000000 },
+}));
 
 const cardTheme: CardTheme = {
   color: 0xffb5daea,
@@ -123,7 +140,15 @@ const themes = {
 
 // Activities.
 
-const TRACK_TITLES = ['Dawn Prayer', 'Psalm of Quiet Waters', 'Evening Light', 'Song of Thanks', 'Gentle Mercy', 'Hope Eternal', 'Peace Be Still'];
+const TRACK_TITLES = [
+  'Dawn Prayer',
+  'Psalm of Quiet Waters',
+  'Evening Light',
+  'Song of Thanks',
+  'Gentle Mercy',
+  'Hope Eternal',
+  'Peace Be Still',
+];
 
 const tracks = once((): readonly AudioTrack[] =>
   TRACK_TITLES.map((title, i) => ({
@@ -271,7 +296,12 @@ const entries = once((): readonly ActivityEntry[] => [
   new ContactEntry(contactActivity(), tile(contactActivity())),
   new DashboardEntry(
     dashboardActivity(),
-    new Map([[listGroup, groupHeader({ title: 'List Group', textStyle: { inherit: true, fontSize: 0, color: 0x00000000 }, margin: edgeInsets(0, 24, 0, 0) })]]),
+    new Map([
+      [
+        listGroup,
+        groupHeader({ title: 'List Group', textStyle: { inherit: true, fontSize: 0, color: 0x00000000 }, margin: edgeInsets(0, 24, 0, 0) }),
+      ],
+    ]),
   ),
   new AboutEntry(aboutActivity()),
 ]);
@@ -283,7 +313,9 @@ const drawer = once(() =>
     colorScheme: drawerScheme(),
     textTheme: drawerTextTheme(),
     iconTheme: drawerIconTheme,
-    entries: [playerActivity(), lyricsActivity(), prayerActivity(), rateUsActivity(), moreAppsActivity(), contactActivity()].map((activity) => ({ activity })),
+    entries: [playerActivity(), lyricsActivity(), prayerActivity(), rateUsActivity(), moreAppsActivity(), contactActivity()].map(
+      (activity) => ({ activity }),
+    ),
   }),
 );
 

@@ -2,7 +2,14 @@
 // a light app scheme, a screen without a leading control, one with four own actions and one
 // without a theme of its own.
 import { AudioSourceType, trackList } from '#/audio/tracks/records';
-import { AboutActivity, type Activity, AudioPlayerActivity, ContactActivity, DashboardActivity, WebViewActivity } from '#/config/activities';
+import {
+  AboutActivity,
+  type Activity,
+  AudioPlayerActivity,
+  ContactActivity,
+  DashboardActivity,
+  WebViewActivity,
+} from '#/config/activities';
 import { textThemeOf, tileOn } from '#/config/builders';
 import { AboutEntry, AudioPlayerEntry, ContactEntry, DashboardEntry, WebViewEntry } from '#/config/entries';
 import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
@@ -44,6 +51,9 @@ const scheme = once(() =>
   }),
 );
 
+/** The activities' own scheme differs from the app's in its background, so themes can be told apart. */
+const activityScheme = once(() => themeConfig({ ...scheme(), background: 0xffe8f5e9 }));
+
 const textTheme = once(() =>
   textThemeOf('Roboto', 400, [
     ['headlineSmall', 24, 0xff000000],
@@ -71,7 +81,7 @@ const appTheme = once(() =>
   }),
 );
 
-const themeOf = () => once(() => buildActivityTheme(scheme(), appTheme()));
+const themeOf = () => once(() => buildActivityTheme(activityScheme(), appTheme()));
 const themes = { dashboard: themeOf(), player: themeOf(), page: themeOf(), site: themeOf() };
 
 const player = once(
@@ -194,11 +204,19 @@ const look = once(() => ({
   iconBoxMinWidth: 40,
 }));
 const tile = (activity: Activity) => tileOn(routes.dashboard, activity, look());
-const headerStyle = once(() => styleFor('Roboto', { inherit: true, color: 0xff1565c0, fontSize: 18, fontWeight: 500, fontStyle: 'normal' }));
+const headerStyle = once(() =>
+  styleFor('Roboto', { inherit: true, color: 0xff1565c0, fontSize: 18, fontWeight: 500, fontStyle: 'normal' }),
+);
 const header = (title: string) => groupHeader({ title, textStyle: headerStyle(), margin: edgeInsets(12, 16, 12, 4) });
 
 const entries = once(() => [
-  new DashboardEntry(dashboard(), new Map([[listenGroup, header('Listen')], [readGroup, header('Read')]])),
+  new DashboardEntry(
+    dashboard(),
+    new Map([
+      [listenGroup, header('Listen')],
+      [readGroup, header('Read')],
+    ]),
+  ),
   new AudioPlayerEntry(player(), tile(player())),
   new WebViewEntry(page(), tile(page())),
   new WebViewEntry(site(), tile(site())),
@@ -226,7 +244,12 @@ const configuration: GeneratedConfiguration = {
   interstitialAdUnits: noAdUnits,
   drawer,
   firstAdUnits: noAdUnits,
-  pingConfig: once(() => ({ baseUrl: 'https://api.tilebuilder.example', applicationKey: '00000000-0000-4000-8000-000000000000', buildToken: '0000ab12', enabled: true })),
+  pingConfig: once(() => ({
+    baseUrl: 'https://api.tilebuilder.example',
+    applicationKey: '00000000-0000-4000-8000-000000000000',
+    buildToken: '0000ab12',
+    enabled: true,
+  })),
   thirdAdUnits: noAdUnits,
   literals: {
     appName: identity.appName,

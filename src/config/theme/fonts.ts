@@ -37,9 +37,7 @@ function startLoading(face: FontFace): void {
 function faceFor(family: string, weight: FontWeight): FontFace {
   const faces = FAMILIES[family];
   if (!faces) throw new UnknownFontFamilyError(family);
-  const weights = (Object.keys(faces).map(Number) as FontWeight[]).sort(
-    (a, b) => Math.abs(a - weight) - Math.abs(b - weight) || b - a,
-  );
+  const weights = (Object.keys(faces).map(Number) as FontWeight[]).sort((a, b) => Math.abs(a - weight) - Math.abs(b - weight) || b - a);
   return faces[weights[0]] as FontFace;
 }
 
@@ -50,9 +48,7 @@ export function styleFor(family: string, base: TextStyle): TextStyle {
   return Object.freeze({ ...base, fontFamily: face.name });
 }
 
-const FACE_NAMES: ReadonlySet<string> = new Set(
-  Object.values(FAMILIES).flatMap((faces) => Object.values(faces).map((face) => face.name)),
-);
+const FACE_NAMES: ReadonlySet<string> = new Set(Object.values(FAMILIES).flatMap((faces) => Object.values(faces).map((face) => face.name)));
 
 /** Whether a font family name is one of the bundled faces, which carry their own weight. */
 export function isBundledFace(fontFamily: string | undefined): boolean {

@@ -37,7 +37,8 @@ export type ThemeConfig = Readonly<{
   surfaceTint: Argb;
 }>;
 
-type BaseRoles = 'primary' | 'onPrimary' | 'secondary' | 'onSecondary' | 'error' | 'onError' | 'background' | 'onBackground' | 'surface' | 'onSurface';
+type BaseRoles =
+  'primary' | 'onPrimary' | 'secondary' | 'onSecondary' | 'error' | 'onError' | 'background' | 'onBackground' | 'surface' | 'onSurface';
 
 /** What a configuration may give: brightness, and any roles; the rest takes the defaults. */
 export type ThemeConfigInput = { brightness: Brightness } & Partial<Omit<ThemeConfig, 'brightness'>>;
@@ -90,7 +91,7 @@ export function themeConfig(input: ThemeConfigInput): ThemeConfig {
     tertiary,
     onTertiary: input.onTertiary ?? base.onSecondary,
     tertiaryContainer: input.tertiaryContainer ?? tertiary,
-    onTertiaryContainer: input.onTertiaryContainer ?? (input.onTertiary ?? base.onSecondary),
+    onTertiaryContainer: input.onTertiaryContainer ?? input.onTertiary ?? base.onSecondary,
     error: base.error,
     onError: base.onError,
     errorContainer: input.errorContainer ?? base.error,

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { useAppConfig, useServices } from '#/app/contexts';
@@ -32,8 +32,11 @@ export function DashboardScreen({ activity }: Props) {
   );
   const blocks = useMemo(() => staggeredLayout(items, activity.columnCount), [items, activity.columnCount]);
 
-  const scrolled = useRef(new Animated.Value(0)).current;
-  const opacity = useMemo(() => scrolled.interpolate({ inputRange: [0, TOOLBAR_HEIGHT], outputRange: [1, 0], extrapolate: 'clamp' }), [scrolled]);
+  const [scrolled] = useState(() => new Animated.Value(0));
+  const opacity = useMemo(
+    () => scrolled.interpolate({ inputRange: [0, TOOLBAR_HEIGHT], outputRange: [1, 0], extrapolate: 'clamp' }),
+    [scrolled],
+  );
   const [underHeader, setUnderHeader] = useState(false);
   const onScroll = useMemo(
     () =>
@@ -64,7 +67,10 @@ export function DashboardScreen({ activity }: Props) {
     <ThemeScope theme={theme}>
       <View style={styles.screen} accessibilityLabel={activity.pageLabel} testID="screen">
         <ScreenBackground theme={theme} image={activity.backgroundImage} />
-        <DrawerFrame enabled={activity.navigationStyle === 'drawer'} renderDrawer={(controller) => <AppDrawerPanel controller={controller} />}>
+        <DrawerFrame
+          enabled={activity.navigationStyle === 'drawer'}
+          renderDrawer={(controller) => <AppDrawerPanel controller={controller} />}
+        >
           <FlatList
             testID="dashboard"
             data={blocks}

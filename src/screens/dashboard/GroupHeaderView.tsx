@@ -10,7 +10,10 @@ export const GroupHeaderView = memo(function GroupHeaderView({ header }: Readonl
   const style = toNativeTextStyle(header.textStyle);
   const invisible = header.textStyle.fontSize === 0;
   return (
-    <View style={[styles.column, { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom }]} accessibilityRole="header">
+    <View
+      style={[styles.column, { marginLeft: margin.left, marginTop: margin.top, marginRight: margin.right, marginBottom: margin.bottom }]}
+      accessibilityRole="header"
+    >
       {invisible ? null : <Text style={[styles.title, style]}>{header.title}</Text>}
     </View>
   );

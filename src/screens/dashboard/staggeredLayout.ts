@@ -2,7 +2,9 @@
 export type Spanned = Readonly<{ span: number }>;
 
 /** A run of the grid: one item across the full width, or columns of items stacked independently. */
-export type GridBlock<T> = Readonly<{ kind: 'full'; item: T; index: number }> | Readonly<{ kind: 'columns'; columns: ReadonlyArray<ReadonlyArray<{ item: T; index: number }>> }>;
+export type GridBlock<T> =
+  | Readonly<{ kind: 'full'; item: T; index: number }>
+  | Readonly<{ kind: 'columns'; columns: readonly (readonly { item: T; index: number }[])[] }>;
 
 /**
  * Lays items out in a staggered grid of `columnCount` columns. A span is reduced to the column

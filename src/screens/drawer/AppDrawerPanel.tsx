@@ -35,7 +35,7 @@ export function AppDrawerPanel({ controller }: Readonly<{ controller: DrawerCont
   const restoreOffset = useCallback(() => list.current?.scrollTo({ y: drawer.scrollPosition.offset, animated: false }), [drawer]);
   const keepOffset = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      drawer.scrollPosition.offset = event.nativeEvent.contentOffset.y;
+      drawer.scrollPosition.remember(event.nativeEvent.contentOffset.y);
     },
     [drawer],
   );
@@ -48,7 +48,9 @@ export function AppDrawerPanel({ controller }: Readonly<{ controller: DrawerCont
 
   return (
     <View style={[styles.panel, { backgroundColor: toCssColor(theme.colors.canvasColor) }]} accessibilityLabel="Navigation drawer">
-      <View style={[styles.header, { backgroundColor: toCssColor(scheme.primary), paddingTop: 16 + insets.top, minHeight: 160 + insets.top }]}>
+      <View
+        style={[styles.header, { backgroundColor: toCssColor(scheme.primary), paddingTop: 16 + insets.top, minHeight: 160 + insets.top }]}
+      >
         <Text style={toNativeTextStyle(theme.headerTitleStyle)}>{drawer.headerTitle}</Text>
         <Text style={toNativeTextStyle(theme.headerSubtitleStyle)}>{drawer.headerSubtitle}</Text>
       </View>

@@ -7,7 +7,17 @@ import type { ThemeConfig } from '#/config/theme/themeConfig';
 export type DrawerEntry = Readonly<{ activity: Activity }>;
 
 /** The scroll offset of the drawer's list; it lives as long as the drawer, the whole run. */
-export type ScrollPosition = { offset: number };
+export class ScrollPosition {
+  private value = 0;
+
+  get offset(): number {
+    return this.value;
+  }
+
+  remember(offset: number): void {
+    this.value = offset;
+  }
+}
 
 export type AppDrawer = Readonly<{
   headerTitle: string;
@@ -20,5 +30,5 @@ export type AppDrawer = Readonly<{
 }>;
 
 export function appDrawer(fields: Omit<AppDrawer, 'scrollPosition'>): AppDrawer {
-  return Object.freeze({ ...fields, scrollPosition: { offset: 0 } });
+  return Object.freeze({ ...fields, scrollPosition: new ScrollPosition() });
 }

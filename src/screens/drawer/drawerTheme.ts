@@ -1,6 +1,13 @@
 import { type Argb, withOpacity } from '#/config/colors';
 import { type AppTheme, type IconTheme, themeFromScheme } from '#/config/theme/appTheme';
-import { mergeTextStyle, recolorTextTheme, TEXT_STYLE_NAMES, type TextStyle, type TextStyleName, type TextTheme } from '#/config/theme/textTheme';
+import {
+  mergeTextStyle,
+  recolorTextTheme,
+  TEXT_STYLE_NAMES,
+  type TextStyle,
+  type TextStyleName,
+  type TextTheme,
+} from '#/config/theme/textTheme';
 import { typographyStyle } from '#/config/theme/typography';
 
 import type { AppDrawer } from './appDrawer';
@@ -30,7 +37,10 @@ export function drawerTheme(drawer: AppDrawer, screenTheme: AppTheme): DrawerThe
   const headerColour = scheme.brightness === 'light' ? scheme.onPrimary : scheme.onSurface;
   const headerFallback = recolorTextTheme(screenTheme.primaryTextTheme, headerColour);
   const header = (name: TextStyleName) =>
-    mergeTextStyle(typographyStyle(colors.typography, scheme.brightness, name), drawer.textTheme[name] ?? headerFallback[name]) as TextStyle;
+    mergeTextStyle(
+      typographyStyle(colors.typography, scheme.brightness, name),
+      drawer.textTheme[name] ?? headerFallback[name],
+    ) as TextStyle;
   return {
     colors,
     textTheme,

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ScreenContext, useScreenContext } from '#/app/screenContext';
@@ -14,6 +13,7 @@ import { MATERIAL_FONT } from '#/screens/common/iconFonts';
 import { useDrawer } from '#/screens/drawer/DrawerFrame';
 
 import { layoutActions } from './actions';
+import { PopupMenu } from './PopupMenu';
 import { appBarElevation, elevationStyle } from './elevation';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -59,12 +59,28 @@ export function ActivityAppBar({ showLeading, title, actions, toolbarOpacity, el
       <Animated.View style={[styles.toolbar, toolbarOpacity !== undefined && { opacity: toolbarOpacity }]}>
         {leading === 'menu' && (
           <View style={styles.leading}>
-            <IconButton icon={MENU_ICON} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} label="Open navigation menu" testID="menu-button" onPress={drawer.open} />
+            <IconButton
+              icon={MENU_ICON}
+              size={iconTheme.size}
+              color={iconTheme.color}
+              opacity={iconTheme.opacity}
+              label="Open navigation menu"
+              testID="menu-button"
+              onPress={drawer.open}
+            />
           </View>
         )}
         {leading === 'back' && (
           <View style={styles.leading}>
-            <IconButton icon={BACK_ICON} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} label="Back" testID="back-button" onPress={screen.navigator.pop} />
+            <IconButton
+              icon={BACK_ICON}
+              size={iconTheme.size}
+              color={iconTheme.color}
+              opacity={iconTheme.opacity}
+              label="Back"
+              testID="back-button"
+              onPress={screen.navigator.pop}
+            />
           </View>
         )}
         <View style={[styles.title, { marginStart: leading === 'none' ? TITLE_SPACING : 0 }]}>
@@ -84,7 +100,9 @@ export function ActivityAppBar({ showLeading, title, actions, toolbarOpacity, el
             onPress={() => runAction(action, screen)}
           />
         ))}
-        {overflow.length > 0 && <OverflowMenu actions={overflow} screen={screen} iconColour={actionsIconTheme.color} iconSize={actionsIconTheme.size} />}
+        {overflow.length > 0 && (
+          <OverflowMenu actions={overflow} screen={screen} iconColour={actionsIconTheme.color} iconSize={actionsIconTheme.size} />
+        )}
       </Animated.View>
     </View>
   );
@@ -109,36 +127,25 @@ type OverflowProps = Readonly<{ actions: readonly MenuAction[]; screen: ScreenCo
 
 /** The overflow button; its menu opens 50 below the button's top-left corner. */
 function OverflowMenu({ actions, screen, iconColour, iconSize }: OverflowProps) {
-  const theme = useAppTheme();
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
-  const itemStyle = toNativeTextStyle(theme.textTheme.titleMedium);
   const open = () => button.current?.measureInWindow((x, y) => setAnchor({ x, y: y + 50 }));
   return (
     <>
       <View ref={button} collapsable={false}>
         <IconButton icon={MORE_ICON} size={iconSize} color={iconColour} label="Show menu" testID="overflow-button" onPress={open} />
       </View>
-      <Menu
-        visible={anchor !== null}
-        onDismiss={() => setAnchor(null)}
-        anchor={anchor ?? { x: 0, y: 0 }}
-        contentStyle={{ padding: 8, backgroundColor: toCssColor(theme.colorScheme.background) }}
-      >
-        {actions.map((action) => (
-          <Menu.Item
-            key={action.title}
-            title={action.title}
-            titleStyle={itemStyle}
-            style={styles.menuItem}
-            testID={`menu-item-${action.title}`}
-            onPress={() => {
-              setAnchor(null);
-              runAction(action, screen);
-            }}
-          />
-        ))}
-      </Menu>
+      {anchor && (
+        <PopupMenu
+          anchor={anchor}
+          actions={actions}
+          onDismiss={() => setAnchor(null)}
+          onChoose={(action) => {
+            setAnchor(null);
+            runAction(action, screen);
+          }}
+        />
+      )}
     </>
   );
 }
@@ -147,5 +154,4 @@ const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
-  menuItem: { height: 48 },
 });

@@ -23,7 +23,10 @@ export function ActivityScaffold({ activity, body }: Props) {
     <ThemeScope theme={theme}>
       <View style={styles.screen} accessibilityLabel={activity.pageLabel} testID="screen">
         <ScreenBackground theme={theme} image={activity.backgroundImage} />
-        <DrawerFrame enabled={activity.navigationStyle === 'drawer'} renderDrawer={(controller) => <AppDrawerPanel controller={controller} />}>
+        <DrawerFrame
+          enabled={activity.navigationStyle === 'drawer'}
+          renderDrawer={(controller) => <AppDrawerPanel controller={controller} />}
+        >
           <ActivityAppBar
             showLeading={activity.navigationStyle !== 'none'}
             title={activity.title}

@@ -11,7 +11,11 @@ export function ScreenBackground({ theme, image }: Props) {
   const { assetBundle } = useServices();
   const source = image === undefined ? undefined : assetBundle.source(image);
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]} pointerEvents="none">
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
+      pointerEvents="none"
+      testID="screen-background"
+    >
       {source !== undefined && <Image source={source} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />}
     </View>
   );

@@ -15,7 +15,15 @@ describe('ID3v1 reader', () => {
     const tags = readId3v1(
       concat(
         AUDIO,
-        id3v1({ title: latin1('Blood Sugar'), artist: latin1('Pendulum'), album: latin1('Single'), year: latin1('2007'), comment: latin1('abc'), track: 1, genre: 52 }),
+        id3v1({
+          title: latin1('Blood Sugar'),
+          artist: latin1('Pendulum'),
+          album: latin1('Single'),
+          year: latin1('2007'),
+          comment: latin1('abc'),
+          track: 1,
+          genre: 52,
+        }),
       ),
     );
     expect([...tags]).toEqual([
@@ -33,7 +41,11 @@ describe('ID3v1 reader', () => {
     ['a three-letter title followed by zero bytes', { title: latin1('Abc') }, { title: 'Abc' }],
     ['zero bytes inside a field are removed', { title: [0x41, 0, 0x42, 0, 0, 0x43] }, { title: 'ABC' }],
     ['Latin-1 letters', { artist: [0x4d, 0x6f, 0x6e, 0xe1, 0x65] }, { artist: 'Mon\u00e1e' }],
-    ['byte 125 not 0: no comment and no track', { comment: latin1('a long ID3v1.0 comment'), byte125: 0x41, track: 7 }, { comment: undefined, track: undefined }],
+    [
+      'byte 125 not 0: no comment and no track',
+      { comment: latin1('a long ID3v1.0 comment'), byte125: 0x41, track: 7 },
+      { comment: undefined, track: undefined },
+    ],
     ['track 0 is written out', { track: 0 }, { track: '0' }],
     ['genre 125', { genre: 125 }, { genre: 'Dance Hall' }],
     ['genre 126', { genre: 126 }, { genre: '' }],

@@ -1,15 +1,5 @@
 import { CoverArtReader, getTags, TagReadError, TagType } from '..';
-import {
-  concat,
-  frame,
-  id3v2,
-  pictureBody,
-  syncsafe,
-  textBody,
-  uint32,
-  unsynchronise,
-  type Bytes,
-} from '../testing/tagBuilder';
+import { concat, frame, id3v2, pictureBody, syncsafe, textBody, uint32, unsynchronise, type Bytes } from '../testing/tagBuilder';
 
 const EXTENDED_HEADER = 0x40;
 const UNSYNCHRONISED = 0x80;
@@ -80,10 +70,14 @@ describe('ID3v2 unsynchronisation', () => {
     ['the frame flag', 0, 0x0002],
     ['both flags', UNSYNCHRONISED, 0x0002],
   ])('is reversed frame by frame in ID3v2.4, marked by %s', (_name, tagFlags, frameFlags) => {
-    const bytes = id3v2(4, [
-      unsynchronisedFrame('APIC', pictureBody('image/jpeg', 3, '', FF_IMAGE), frameFlags),
-      unsynchronisedFrame('TIT2', textBody('\u00ff\u00ff', 0), frameFlags),
-    ], { flags: tagFlags });
+    const bytes = id3v2(
+      4,
+      [
+        unsynchronisedFrame('APIC', pictureBody('image/jpeg', 3, '', FF_IMAGE), frameFlags),
+        unsynchronisedFrame('TIT2', textBody('\u00ff\u00ff', 0), frameFlags),
+      ],
+      { flags: tagFlags },
+    );
     expect(CoverArtReader.extractPicture(bytes)).toEqual(FF_IMAGE);
     expect(tagsOf(bytes).get('title')).toBe('\u00ff\u00ff');
   });
@@ -99,7 +93,13 @@ describe('ID3v2 frame format flags', () => {
 
   it.each<[string, number, number, Bytes, Record<string, string>]>([
     ['ID3v2.4 data-length indicator', 4, 0x0001, [...syncsafe(6), ...textBody('title')], { title: 'title', album: 'next' }],
-    ['ID3v2.4 grouping and data-length indicator', 4, 0x0041, [0x07, ...syncsafe(6), ...textBody('title')], { title: 'title', album: 'next' }],
+    [
+      'ID3v2.4 grouping and data-length indicator',
+      4,
+      0x0041,
+      [0x07, ...syncsafe(6), ...textBody('title')],
+      { title: 'title', album: 'next' },
+    ],
     ['ID3v2.4 grouping', 4, 0x0040, [0x07, ...textBody('title')], { title: 'title', album: 'next' }],
     ['ID3v2.4 compression', 4, 0x0009, [...syncsafe(50), 0x78, 0x9c, 0x01, 0x02], { album: 'next' }],
     ['ID3v2.4 encryption', 4, 0x0005, [0x80, ...syncsafe(6), 0x55, 0x66], { album: 'next' }],

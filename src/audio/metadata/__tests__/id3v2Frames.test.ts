@@ -79,7 +79,13 @@ describe('ID3v2 reader: frame kinds', () => {
       'WXXX',
       { kind: 'link', description: 'home', url: 'http://example.com/' },
     ],
-    ['WXXX without terminator', 3, frame(3, 'WXXX', [0, ...latin1('http://a')]), 'WXXX', { kind: 'link', description: '', url: 'http://a' }],
+    [
+      'WXXX without terminator',
+      3,
+      frame(3, 'WXXX', [0, ...latin1('http://a')]),
+      'WXXX',
+      { kind: 'link', description: '', url: 'http://a' },
+    ],
   ])('reads %s', (_name, major, frameBytes, key, value) => {
     expect(readId3v2(id3v2(major, [frameBytes])).tags.get(key)).toEqual(value);
   });

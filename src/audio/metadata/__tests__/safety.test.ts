@@ -41,8 +41,16 @@ function seeds(): Uint8Array[] {
   ];
   const synthetic = [
     id3v2(4, [...body, frame(4, 'APIC', pictureBody('image/jpeg', 3, '', JPEG_IMAGE))], { padding: 16 }),
-    id3v2(3, [unsynchronise(concat(...body.map((f) => f.subarray(0, 4)), frame(3, 'APIC', pictureBody('image/jpeg', 3, '', JPEG_IMAGE))))], { flags: 0x80 }),
-    id3v2(4, [[...syncsafe(6), 1, 0], frame(4, 'APIC', [...syncsafe(30), ...pictureBody('image/jpeg', 3, '', JPEG_IMAGE)], { flags: 0x0003 })], { flags: 0x40 }),
+    id3v2(
+      3,
+      [unsynchronise(concat(...body.map((f) => f.subarray(0, 4)), frame(3, 'APIC', pictureBody('image/jpeg', 3, '', JPEG_IMAGE))))],
+      { flags: 0x80 },
+    ),
+    id3v2(
+      4,
+      [[...syncsafe(6), 1, 0], frame(4, 'APIC', [...syncsafe(30), ...pictureBody('image/jpeg', 3, '', JPEG_IMAGE)], { flags: 0x0003 })],
+      { flags: 0x40 },
+    ),
   ];
   return [...real, ...synthetic];
 }
@@ -81,28 +89,38 @@ function edit(bytes: Uint8Array, at: number, values: readonly number[]): Uint8Ar
 
 const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   // Truncation anywhere.
-  fc.nat().map((n): Mutation => (bytes) => bytes.subarray(0, n % (bytes.length + 1))),
+  fc.nat().map(
+    (n): Mutation =>
+      (bytes) =>
+        bytes.subarray(0, n % (bytes.length + 1)),
+  ),
   // Random bytes written over random places.
   fc.array(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })), { minLength: 1, maxLength: 24 }).map(
-    (edits): Mutation => (bytes) => edits.reduce((out, [at, value]) => edit(out, at % Math.max(1, out.length), [value]), bytes),
+    (edits): Mutation =>
+      (bytes) =>
+        edits.reduce((out, [at, value]) => edit(out, at % Math.max(1, out.length), [value]), bytes),
   ),
   // A frame size (or the tag size) made huge or zero.
-  fc.tuple(fc.nat(), fc.nat(), fc.boolean()).map(
-    ([which, value, tagSize]): Mutation => (bytes) => {
-      const at = tagSize ? 6 : (pick(frameOffsets(bytes), which) ?? 6) + 4;
-      return edit(bytes, at, FOUR_BYTE_VALUES[value % FOUR_BYTE_VALUES.length]);
-    },
-  ),
+  fc.tuple(fc.nat(), fc.nat(), fc.boolean()).map(([which, value, tagSize]): Mutation => (bytes) => {
+    const at = tagSize ? 6 : (pick(frameOffsets(bytes), which) ?? 6) + 4;
+    return edit(bytes, at, FOUR_BYTE_VALUES[value % FOUR_BYTE_VALUES.length]);
+  }),
   // A frame's encoding byte set to any value.
   fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })).map(
-    ([which, encoding]): Mutation => (bytes) => edit(bytes, (pick(frameOffsets(bytes), which) ?? 0) + 10, [encoding]),
+    ([which, encoding]): Mutation =>
+      (bytes) =>
+        edit(bytes, (pick(frameOffsets(bytes), which) ?? 0) + 10, [encoding]),
   ),
   // Version, flags or frame flags changed.
   fc.tuple(fc.constantFrom(3, 4, 5), fc.integer({ min: 0, max: 255 })).map(
-    ([at, value]): Mutation => (bytes) => edit(bytes, at, [value]),
+    ([at, value]): Mutation =>
+      (bytes) =>
+        edit(bytes, at, [value]),
   ),
   fc.tuple(fc.nat(), fc.integer({ min: 0, max: 0xffff })).map(
-    ([which, flags]): Mutation => (bytes) => edit(bytes, (pick(frameOffsets(bytes), which) ?? 0) + 8, [flags >> 8, flags & 0xff]),
+    ([which, flags]): Mutation =>
+      (bytes) =>
+        edit(bytes, (pick(frameOffsets(bytes), which) ?? 0) + 8, [flags >> 8, flags & 0xff]),
   ),
 );
 
@@ -197,12 +215,65 @@ describe('reading any bytes', () => {
 
 /** Inputs built to make a careless reader slow: each is scaled to about `n` bytes. */
 const ADVERSARIAL: readonly (readonly [string, (n: number) => Uint8Array])[] = [
-  ['many tiny frames', (n) => id3v2(3, Array.from({ length: Math.floor(n / 11) }, () => frame(3, 'TPE1', [0])))],
-  ['many tiny unknown frames', (n) => id3v2(4, Array.from({ length: Math.floor(n / 11) }, () => frame(4, 'ZZZZ', [0])))],
-  ['an unsynchronised tag of FF 00 pairs', (n) => id3v2(3, [frame(3, 'TIT2', new Uint8Array(n).fill(0xff)).subarray(0, 10), new Uint8Array(n).map((_, i) => (i % 2 === 0 ? 0xff : 0))], { flags: 0x80 })],
-  ['UTF-16 texts without terminators', (n) => id3v2(4, [frame(4, 'TXXX', [1, ...new Uint8Array(n).fill(0x41)]), frame(4, 'COMM', [1, ...new Uint8Array(n).fill(0x41)])])],
-  ['a PNG of near-end signatures', (n) => id3v2(4, [frame(4, 'APIC', pictureBody('image/png', 3, '', [...PNG_IMAGE.subarray(0, 8), ...Array.from({ length: n }, (_, i) => [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x00][i % 12])]))])],
-  ['a JPEG of near-start signatures', (n) => id3v2(4, [frame(4, 'APIC', pictureBody('image/jpeg', 3, '', new Uint8Array(n).map((_, i) => (i % 2 === 0 ? 0xff : 0xd9))))])],
+  [
+    'many tiny frames',
+    (n) =>
+      id3v2(
+        3,
+        Array.from({ length: Math.floor(n / 11) }, () => frame(3, 'TPE1', [0])),
+      ),
+  ],
+  [
+    'many tiny unknown frames',
+    (n) =>
+      id3v2(
+        4,
+        Array.from({ length: Math.floor(n / 11) }, () => frame(4, 'ZZZZ', [0])),
+      ),
+  ],
+  [
+    'an unsynchronised tag of FF 00 pairs',
+    (n) =>
+      id3v2(
+        3,
+        [frame(3, 'TIT2', new Uint8Array(n).fill(0xff)).subarray(0, 10), new Uint8Array(n).map((_, i) => (i % 2 === 0 ? 0xff : 0))],
+        { flags: 0x80 },
+      ),
+  ],
+  [
+    'UTF-16 texts without terminators',
+    (n) => id3v2(4, [frame(4, 'TXXX', [1, ...new Uint8Array(n).fill(0x41)]), frame(4, 'COMM', [1, ...new Uint8Array(n).fill(0x41)])]),
+  ],
+  [
+    'a PNG of near-end signatures',
+    (n) =>
+      id3v2(4, [
+        frame(
+          4,
+          'APIC',
+          pictureBody('image/png', 3, '', [
+            ...PNG_IMAGE.subarray(0, 8),
+            ...Array.from({ length: n }, (_, i) => [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x00][i % 12]),
+          ]),
+        ),
+      ]),
+  ],
+  [
+    'a JPEG of near-start signatures',
+    (n) =>
+      id3v2(4, [
+        frame(
+          4,
+          'APIC',
+          pictureBody(
+            'image/jpeg',
+            3,
+            '',
+            new Uint8Array(n).map((_, i) => (i % 2 === 0 ? 0xff : 0xd9)),
+          ),
+        ),
+      ]),
+  ],
 ];
 
 function fastest(run: () => void): number {

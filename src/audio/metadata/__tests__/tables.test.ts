@@ -1,15 +1,5 @@
-import {
-  FRAME_KEYS,
-  frameKey,
-  GENRE_NAMES,
-  genreName,
-  isKnownFrameId,
-  KNOWN_FRAME_IDS,
-  PICTURE_TYPE_NAMES,
-  pictureTypeName,
-} from '..';
-import { FrameKind } from '../frames/frameKind';
-import { frameKindOf } from '../frames/frameKind';
+import { FRAME_KEYS, frameKey, GENRE_NAMES, genreName, isKnownFrameId, KNOWN_FRAME_IDS, PICTURE_TYPE_NAMES, pictureTypeName } from '..';
+import { FrameKind, frameKindOf } from '../frames/frameKind';
 
 describe('lookup tables', () => {
   it.each([
@@ -25,8 +15,24 @@ describe('lookup tables', () => {
     expect(ids.slice(0, 3)).toEqual(['AENC', 'APIC', 'COMM']);
     expect(ids[73]).toBe('WXXX');
     expect(ids.slice(74)).toEqual([
-      'ASPI', 'EQU2', 'TIPL', 'RVA2', 'SEEK', 'SIGN', 'TDRC', 'TDEN', 'TDRL',
-      'TDTG', 'TMCL', 'TMOO', 'TDOR', 'TPRO', 'TSOA', 'TSOP', 'TSOT', 'TSST',
+      'ASPI',
+      'EQU2',
+      'TIPL',
+      'RVA2',
+      'SEEK',
+      'SIGN',
+      'TDRC',
+      'TDEN',
+      'TDRL',
+      'TDTG',
+      'TMCL',
+      'TMOO',
+      'TDOR',
+      'TPRO',
+      'TSOA',
+      'TSOP',
+      'TSOT',
+      'TSST',
     ]);
     expect(ids.every((id) => /^[A-Z0-9]{4}$/.test(id) && (KNOWN_FRAME_IDS.get(id) ?? '').length > 0)).toBe(true);
   });

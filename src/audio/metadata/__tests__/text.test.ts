@@ -13,12 +13,7 @@ describe('text encodings', () => {
     ['UTF-16 without mark (big-endian)', TextEncoding.utf16, utf16('Hi', { bigEndian: true, bom: false }), 'Hi'],
     ['UTF-16 surrogate pair', TextEncoding.utf16, utf16('\ud83c\udfb5'), '\ud83c\udfb5'],
     ['UTF-16 odd trailing byte', TextEncoding.utf16, [...utf16('ab'), 0x63], 'ab'],
-    [
-      'UTF-16 values each with a mark',
-      TextEncoding.utf16,
-      [...utf16('ab'), 0, 0, ...utf16('cd', { bigEndian: true })],
-      'ab\u0000cd',
-    ],
+    ['UTF-16 values each with a mark', TextEncoding.utf16, [...utf16('ab'), 0, 0, ...utf16('cd', { bigEndian: true })], 'ab\u0000cd'],
     ['UTF-16BE', TextEncoding.utf16BigEndian, utf16('Hi\u00e9', { bigEndian: true, bom: false }), 'Hi\u00e9'],
     ['UTF-16BE with mark', TextEncoding.utf16BigEndian, utf16('Hi', { bigEndian: true }), 'Hi'],
     ['UTF-8', TextEncoding.utf8, utf8('\u00e9\u4e16\ud83c\udfb5'), '\u00e9\u4e16\ud83c\udfb5'],

@@ -2,14 +2,7 @@ import type { Tag, TagValue } from '../tag';
 import { genreName } from '../tables/genres';
 import type { TagReader } from '../tagReader';
 import { CodeUnitWriter } from '../text/codeUnits';
-import {
-  ID3V1_COMMENT,
-  ID3V1_GENRE,
-  ID3V1_LENGTH,
-  ID3V1_TEXT_FIELDS,
-  ID3V1_TRACK,
-  ID3V1_TRACK_MARKER,
-} from './id3v1Fields';
+import { ID3V1_COMMENT, ID3V1_GENRE, ID3V1_LENGTH, ID3V1_TEXT_FIELDS, ID3V1_TRACK, ID3V1_TRACK_MARKER } from './id3v1Fields';
 
 const TAG_NAME = 'ID3';
 const VERSION = '1.1';

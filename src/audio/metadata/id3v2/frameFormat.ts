@@ -22,12 +22,7 @@ const DATA_LENGTH_INDICATOR_LENGTH = 4;
  * data-length indicator written before the content skipped. Compressed and
  * encrypted frames give null: they are passed over rather than read as text.
  */
-export function frameContent(
-  data: Uint8Array,
-  formatFlags: number,
-  major: number,
-  tagUnsynchronised: boolean,
-): FrameContent | null {
+export function frameContent(data: Uint8Array, formatFlags: number, major: number, tagUnsynchronised: boolean): FrameContent | null {
   let bytes = data;
   let skip: number;
   if (major >= 4) {

@@ -48,8 +48,6 @@ export function trimToSignatures(data: Uint8Array, signatures: ImageSignatures):
  * what writers leave before or after it; other data is returned unchanged.
  */
 export function trimImage(mimeType: string, data: Uint8Array): Uint8Array {
-  const signatures = Object.prototype.hasOwnProperty.call(TRIMMED_MIME_TYPES, mimeType)
-    ? TRIMMED_MIME_TYPES[mimeType]
-    : undefined;
+  const signatures = Object.prototype.hasOwnProperty.call(TRIMMED_MIME_TYPES, mimeType) ? TRIMMED_MIME_TYPES[mimeType] : undefined;
   return signatures ? trimToSignatures(data, signatures) : data;
 }

@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Every check of the project, in the order a failure is cheapest to find.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "TypeScript"
+npx tsc --noEmit
+step "ESLint"
+npx expo lint --max-warnings 0
+step "Prettier"
+npx prettier --check .
+step "jest"
+npx jest --ci
+step "Web export and browser tests"
+npx tsx e2e/run.ts
