@@ -16,7 +16,7 @@ const config: ExpoConfig = {
   android: { package: app.packageId, versionCode: app.versionCode },
   ios: { bundleIdentifier: app.packageId, buildNumber: String(app.versionCode) },
   web: { bundler: 'metro', output: 'single', name: app.appName },
-  plugins: ['expo-font', 'expo-asset', 'expo-localization'],
+  plugins: ['expo-font', 'expo-asset', 'expo-localization', './plugins/queriedSchemes'],
   experiments: { tsconfigPaths: true },
 };
 

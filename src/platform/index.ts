@@ -1,10 +1,12 @@
 import type { AppLifecycle } from './appLifecycle';
 import type { AssetBundle } from './assetBundle';
+import type { Clipboard } from './clipboard';
 import type { CrashReporter } from './crashReporter';
 import type { DebugPrintChannel } from './debugPrint';
 import type { DeviceLocales } from './deviceLocales';
 import type { KeyValueStoreProvider } from './keyValueStore';
 import type { ShareSheet } from './shareSheet';
+import type { UrlLauncher } from './urlLauncher';
 
 /** The platform services the runtime's logic is given; tests hand in fakes. */
 export type PlatformServices = Readonly<{
@@ -15,4 +17,6 @@ export type PlatformServices = Readonly<{
   appLifecycle: AppLifecycle;
   assetBundle: AssetBundle;
   shareSheet: ShareSheet;
+  urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
 }>;

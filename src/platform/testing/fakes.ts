@@ -8,6 +8,8 @@ import type { DebugPrintChannel } from '../debugPrint';
 import type { DeviceLocale } from '../deviceLocales';
 import { type KeyValueStore, mapStore } from '../keyValueStore';
 import type { ShareSheet } from '../shareSheet';
+import type { Clipboard } from '../clipboard';
+import type { UrlLauncher } from '../urlLauncher';
 import { MemoryAnalyticsSink } from '#/telemetry/analytics';
 
 /** A crash reporter that remembers everything it was asked to do, in order. */
@@ -77,6 +79,31 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
+/** A URL launcher that opens every URL it is asked about unless told which it cannot open. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly asked: string[] = [];
+  readonly launched: string[] = [];
+  /** URLs for which no application answers. */
+  readonly unopenable = new Set<string>();
+  async canLaunch(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return !this.unopenable.has(url);
+  }
+  async launch(url: string): Promise<void> {
+    this.launched.push(url);
+  }
+}
+
+/** A clipboard that keeps every text put on it; `failure` makes the next writes fail. */
+export class FakeClipboard implements Clipboard {
+  readonly written: string[] = [];
+  failure?: Error;
+  async setText(text: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.written.push(text);
+  }
+}
+
 /** An asset bundle over texts held in memory. */
 export function fakeAssetBundle(texts: Readonly<Record<string, string>> = {}): AssetBundle {
   const text = async (path: string) => {
@@ -102,6 +129,8 @@ export type FakeServices = AppServices & {
   debugPrint: FakeDebugPrint;
   appLifecycle: FakeAppLifecycle;
   shareSheet: FakeShareSheet;
+  urlLauncher: FakeUrlLauncher;
+  clipboard: FakeClipboard;
   analytics: MemoryAnalyticsSink;
   notices: string[];
 };
@@ -119,6 +148,8 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
     appLifecycle: new FakeAppLifecycle(),
     assetBundle: fakeAssetBundle(options.assets),
     shareSheet: new FakeShareSheet(),
+    urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
     guard: new NavigationGuard((name, parameters) => analytics.record(name, parameters), crashReporter),
     notify: (message) => notices.push(message),
     analytics,

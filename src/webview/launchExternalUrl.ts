@@ -1,0 +1,25 @@
+import type { CrashReporter } from '#/platform/crashReporter';
+import type { UrlLauncher } from '#/platform/urlLauncher';
+
+export class LaunchError extends Error {
+  readonly url: string;
+  constructor(url: string) {
+    super(`Could not launch ${url}`);
+    this.name = 'LaunchError';
+    this.url = url;
+  }
+}
+
+/** Opens the URL in an external application after asking whether one can; fails with `LaunchError`. */
+export async function launchExternalUrl(launcher: UrlLauncher, url: string): Promise<void> {
+  if (!(await launcher.canLaunch(url))) throw new LaunchError(url);
+  await launcher.launch(url);
+}
+
+/** Starts `launchExternalUrl` without waiting; a failure goes to the handler for uncaught errors. */
+export function startExternalLaunch(
+  services: Readonly<{ urlLauncher: UrlLauncher; crashReporter: Pick<CrashReporter, 'reportUncaught'> }>,
+  url: string,
+): void {
+  launchExternalUrl(services.urlLauncher, url).catch((error: unknown) => services.crashReporter.reportUncaught(error));
+}
