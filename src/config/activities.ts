@@ -159,9 +159,10 @@ export class ContactActivity extends Activity {
   readonly headerLine1: string;
   readonly headerLine2: string;
   readonly headerLine3: string;
-  readonly email: string;
-  readonly website: string;
-  readonly address: string;
+  /** Absent gives no e-mail row; an empty text still gives one. */
+  readonly email?: string;
+  readonly website?: string;
+  readonly address?: string;
   readonly notes: string;
 
   constructor(
@@ -172,9 +173,9 @@ export class ContactActivity extends Activity {
         headerLine1: string;
         headerLine2: string;
         headerLine3: string;
-        email: string;
-        website: string;
-        address: string;
+        email?: string;
+        website?: string;
+        address?: string;
         notes: string;
       }>,
   ) {
@@ -184,9 +185,9 @@ export class ContactActivity extends Activity {
     this.headerLine1 = fields.headerLine1;
     this.headerLine2 = fields.headerLine2;
     this.headerLine3 = fields.headerLine3;
-    this.email = fields.email;
-    this.website = fields.website;
-    this.address = fields.address;
+    if (fields.email !== undefined) this.email = fields.email;
+    if (fields.website !== undefined) this.website = fields.website;
+    if (fields.address !== undefined) this.address = fields.address;
     this.notes = fields.notes;
   }
 }

@@ -29,6 +29,11 @@ const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = {
   0xe093: 0xe5c4, // arrow back
   0xe567: 0xe8b6, // search
   0xe366: 0xe894, // language
+  0xe4a2: 0xe0cd, // phone
+  0xe22a: 0xe0be, // email
+  0xe4f0: 0xe80b, // public
+  0xe3ab: 0xe0c8, // location on
+  0xe190: 0xe14d, // copy
 };
 
 /** The character that draws a glyph in its font. */

@@ -1,0 +1,22 @@
+import { MATERIAL_ICONS } from '#/config/icons';
+
+import { glyphText } from '../iconFonts';
+
+const GLYPHS = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<string, number>;
+
+describe('Material glyphs in the configuration numbering', () => {
+  it.each([
+    [0xe593, 'share'],
+    [0xe33d, 'info'],
+    [0xe093, 'arrow-back'],
+    [0xe567, 'search'],
+    [0xe366, 'language'],
+    [0xe4a2, 'phone'],
+    [0xe22a, 'email'],
+    [0xe4f0, 'public'],
+    [0xe3ab, 'location-on'],
+    [0xe190, 'content-copy'],
+  ])('%d draws "%s" of the bundled font', (codePoint, name) => {
+    expect(glyphText(MATERIAL_ICONS, codePoint)).toBe(String.fromCodePoint(GLYPHS[name]));
+  });
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ContactActivity } from '#/config/activities';
+import { toCssColor } from '#/config/colors';
+import { toNativeTextStyle } from '#/config/theme/adapters';
+import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { elevationStyle } from '#/screens/scaffold/elevation';
+
+export const HEADER_HEIGHT = 130;
+
+/** The coloured header: up to three lines stacked at its bottom-left. */
+export function ContactHeader({ activity }: Readonly<{ activity: ContactActivity }>) {
+  const theme = useAppTheme();
+  const line = (name: 'headlineSmall' | 'titleMedium' | 'titleSmall') => toNativeTextStyle(textStyleOf(theme, name, 'primary'));
+  return (
+    <View
+      style={[styles.header, elevationStyle(4), { backgroundColor: toCssColor(theme.colorScheme.primaryContainer) }]}
+      testID="contact-header"
+    >
+      <Text style={line('headlineSmall')}>{activity.headerLine1}</Text>
+      <Text style={line('titleMedium')}>{activity.headerLine2}</Text>
+      <Text style={line('titleSmall')}>{activity.headerLine3}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, paddingLeft: 24, paddingBottom: 36, justifyContent: 'flex-end', alignItems: 'flex-start' },
+});
