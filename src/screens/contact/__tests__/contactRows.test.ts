@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ContactActivity, type ContactPhone } from '#/config/activities';
 import { solidIcon } from '#/config/icons';
