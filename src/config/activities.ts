@@ -196,11 +196,14 @@ export class AboutActivity extends Activity {
   readonly kind = 'about';
   readonly author: string;
   readonly developerPage: string;
+  /** A line under the developer button; empty when not configured. */
+  readonly description: string;
 
-  constructor(fields: CommonFields & Readonly<{ author: string; developerPage: string }>) {
+  constructor(fields: CommonFields & Readonly<{ author: string; developerPage: string; description?: string }>) {
     super(fields);
     this.author = fields.author;
     this.developerPage = fields.developerPage;
+    this.description = fields.description ?? '';
   }
 }
 
