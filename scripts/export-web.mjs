@@ -9,7 +9,8 @@ const outDir = process.argv[2] ?? 'dist/web';
 rmSync(outDir, { recursive: true, force: true });
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  // Tree shaking keeps only what the app imports from Paper, the crash reporter and the rest.
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
 });
 const pages = join('assets', 'downloaded_assets');
 if (existsSync(pages)) {

@@ -5,10 +5,8 @@ import {
   type ParamListBase,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createActivePlayerTracker } from '#/audio/activePlayerTracker';
@@ -30,8 +28,10 @@ import {
   useAppConfig,
   useServices,
 } from './contexts';
-import { FurtherStateContext, createFurtherState } from './furtherState';
+import { createFurtherState, FurtherStateContext } from './furtherState';
+import { GestureRoot } from './GestureRoot';
 import { activePlayerObserver } from './navigation/ActivePlayerObserver';
+import { createStackNavigator } from './navigation/stackNavigator';
 import { isRightToLeft, supportedLocales } from './navigation/localeRule';
 import { activitiesByRoute, NavigationEventObserver } from './navigation/NavigationEventObserver';
 import { notifyObservers, routeChanges } from './navigation/routeChanges';
@@ -41,7 +41,7 @@ import type { AppServices } from './services';
 
 type Props = Readonly<{ config: AppConfig; services: AppServices; notices: NoticeStore }>;
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /** The root: provides the configuration and app-wide holders, and builds the one navigator. */
 export function AppShell({ config, services, notices }: Props) {
@@ -55,11 +55,11 @@ export function AppShell({ config, services, notices }: Props) {
         <ActivePlayerTrackerContext.Provider value={tracker}>
           <FurtherStateContext.Provider value={furtherState}>
             <ServicesContext.Provider value={services}>
-              <GestureHandlerRootView style={styles.fill}>
+              <GestureRoot>
                 <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                   <ShellNavigator navigatorKey={navigatorKey} routeObserver={routeObserver} notices={notices} />
                 </SafeAreaProvider>
-              </GestureHandlerRootView>
+              </GestureRoot>
             </ServicesContext.Provider>
           </FurtherStateContext.Provider>
         </ActivePlayerTrackerContext.Provider>

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/browser';
+import { addBreadcrumb, captureException as capture, init as startSentry, setTag, setUser } from '@sentry/browser';
 
 import { breadcrumbObserver, type CrashReporter, type CrashReportOptions } from './index';
 
@@ -7,13 +7,13 @@ export const crashReporter: CrashReporter = {
   async init(configure, appRunner) {
     const options: CrashReportOptions = {};
     configure(options);
-    Sentry.init({ ...options });
+    startSentry({ ...options });
     appRunner();
   },
-  setUser: (id) => Sentry.setUser({ id }),
-  setTag: (key, value) => Sentry.setTag(key, value),
+  setUser: (id) => setUser({ id }),
+  setTag: (key, value) => setTag(key, value),
   async captureException(error, hint) {
-    Sentry.captureException(error, { extra: { ...hint } });
+    capture(error, { extra: { ...hint } });
   },
   reportUncaught(error) {
     // Thrown outside the current task, so it reaches the page's error handler, which the SDK watches.
@@ -21,5 +21,5 @@ export const crashReporter: CrashReporter = {
       throw error;
     });
   },
-  navigationObserver: () => breadcrumbObserver((crumb) => Sentry.addBreadcrumb(crumb)),
+  navigationObserver: () => breadcrumbObserver((crumb) => addBreadcrumb(crumb)),
 };
