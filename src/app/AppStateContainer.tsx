@@ -1,11 +1,14 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
+/** Reads other holders of the same container, so one holder can be built from another. */
+export type HolderReader = <U>(target: Holder<U>) => U;
+
 /** An app-wide holder: created on first read from its factory, unless overridden at start. */
-export type Holder<T> = Readonly<{ name: string; create: () => T }>;
+export type Holder<T> = Readonly<{ name: string; create: (read: HolderReader) => T }>;
 
 export type HolderOverride = Readonly<{ holder: Holder<unknown>; value: unknown }>;
 
-export function holder<T>(name: string, create: () => T): Holder<T> {
+export function holder<T>(name: string, create: (read: HolderReader) => T): Holder<T> {
   return Object.freeze({ name, create });
 }
 
@@ -22,7 +25,11 @@ export class HolderContainer {
   }
 
   read<T>(target: Holder<T>): T {
-    if (!this.values.has(target)) this.values.set(target, target.create());
+    if (!this.values.has(target))
+      this.values.set(
+        target,
+        target.create((other) => this.read(other)),
+      );
     return this.values.get(target) as T;
   }
 }

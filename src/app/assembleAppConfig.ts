@@ -32,5 +32,6 @@ export function assembleAppConfig(generated: GeneratedConfiguration): AppConfig 
     crashReportConfig: literals.crashReportConfig,
     projectId: literals.projectId,
     ...(literals.languageConfig ? { languageConfig: literals.languageConfig } : {}),
+    searchEnabled: literals.searchEnabled ?? false,
   });
 }

@@ -34,6 +34,8 @@ export type AppConfig = Readonly<{
   crashReportConfig: CrashReportConfig;
   projectId: string;
   languageConfig?: LanguageConfig;
+  /** Shows the search action in every app bar. */
+  searchEnabled: boolean;
 }>;
 
 /** The crash-report release: package + "+" + version name + "+" + version code + "@" + builder version. */

@@ -26,6 +26,8 @@ export type GeneratedConfiguration = Readonly<{
     crashReportConfig: CrashReportConfig;
     projectId: string;
     languageConfig?: LanguageConfig;
+    /** Absent: no search action. */
+    searchEnabled?: boolean;
   }>;
   /** Configuration asset paths and the bundled modules behind them. */
   assets: Readonly<Record<string, number>>;

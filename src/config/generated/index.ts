@@ -351,6 +351,7 @@ const configuration: GeneratedConfiguration = {
       dsn: 'https://3f2b9c4d5e6f40718293a4b5c6d7e8f9@o482193.ingest.sentry.example/4821937',
     },
     projectId: '4821937',
+    searchEnabled: false,
   },
   assets,
 };

@@ -262,6 +262,8 @@ const configuration: GeneratedConfiguration = {
     flurryApiKeyIos: 'TESTKEYIOS0000000001',
     crashReportConfig: { ownerId: '1', dsn: 'https://00000000000000000000000000000000@o1.ingest.sentry.example/1' },
     projectId: '1000001',
+    searchEnabled: true,
+    languageConfig: { enabled: true },
   },
   assets: shippedAssets,
 };

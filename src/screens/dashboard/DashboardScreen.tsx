@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
 import { useAppConfig, useServices } from '#/app/contexts';
 import { useAppNavigator } from '#/app/navigation/appNavigator';
@@ -10,7 +12,12 @@ import { AppDrawerPanel } from '#/screens/drawer/AppDrawerPanel';
 import { DrawerFrame } from '#/screens/drawer/DrawerFrame';
 import { dashboardActions } from '#/screens/scaffold/actions';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '#/screens/scaffold/ActivityAppBar';
+import { BodyCrossFade } from '#/screens/scaffold/BodyCrossFade';
 import { ScreenBackground } from '#/screens/scaffold/ScreenBackground';
+import { SearchModelScope } from '#/screens/search/SearchModelContext';
+import { showsResults } from '#/screens/search/searchModel';
+import { SearchResultsView } from '#/screens/search/SearchResultsView';
+import { useScreenSearchModel } from '#/screens/search/useScreenSearchModel';
 
 import { DashboardTileView } from './DashboardTileView';
 import { GroupHeaderView } from './GroupHeaderView';
@@ -19,77 +26,105 @@ import { type GridBlock, staggeredLayout } from './staggeredLayout';
 
 type Props = Readonly<{ activity: DashboardActivity }>;
 
-const ignoreQuery = () => {};
+const STRIP_HEIGHT = 0.01;
 
-/** The home screen: a grid of group headers and tiles under an app bar that scrolls away and fades. */
+/**
+ * The home screen: a grid of group headers and tiles under an app bar that scrolls away and fades.
+ * The grid and the search results lie under one collapsing header, each reserving its room, and
+ * the header follows whichever of them is shown.
+ */
 export function DashboardScreen({ activity }: Props) {
   const config = useAppConfig();
   const { guard, debugPrint } = useServices();
   const navigator = useAppNavigator();
+  const insets = useSafeAreaInsets();
   const theme = activity.theme ?? config.appTheme;
   const items = resolveDashboardItems(activity, config.entries, (link) =>
     debugPrint.print(`Dashboard link to ${link.targetRoute} under "${link.presentationKey}" resolves to nothing`),
   );
   const blocks = useMemo(() => staggeredLayout(items, activity.columnCount), [items, activity.columnCount]);
+  const headerHeight = STRIP_HEIGHT + TOOLBAR_HEIGHT + insets.top;
 
+  const search = useScreenSearchModel();
+  const showResults = useStore(search.store, showsResults);
+  const grid = useCollapsingHeader(headerHeight);
+  const results = useCollapsingHeader(headerHeight);
+  const header = showResults ? results : grid;
+
+  const open = useCallback((tile: DashboardTile) => guard.open(tile.activity, navigator), [guard, navigator]);
+  const resultsForm = useMemo(() => ({ kind: 'dashboard', headerHeight }) as const, [headerHeight]);
+
+  return (
+    <SearchModelScope model={search}>
+      <ThemeScope theme={theme}>
+        <View style={styles.screen} accessibilityLabel={activity.pageLabel} testID="screen">
+          <ScreenBackground theme={theme} image={activity.backgroundImage} />
+          <DrawerFrame
+            enabled={activity.navigationStyle === 'drawer'}
+            renderDrawer={(controller) => <AppDrawerPanel controller={controller} />}
+          >
+            <View style={styles.screen}>
+              <BodyCrossFade
+                showSecond={showResults}
+                first={
+                  <FlatList
+                    testID="dashboard"
+                    data={blocks}
+                    keyExtractor={blockKey}
+                    renderItem={({ item }) => <Block block={item} onOpen={open} />}
+                    ListHeaderComponent={<View style={{ height: headerHeight }} />}
+                    onScroll={grid.onScroll}
+                    scrollEventThrottle={16}
+                    initialNumToRender={12}
+                    windowSize={Number.MAX_SAFE_INTEGER}
+                    removeClippedSubviews={false}
+                    alwaysBounceVertical
+                    bounces
+                    overScrollMode="always"
+                  />
+                }
+                second={<SearchResultsView form={resultsForm} onScroll={results.track} />}
+              />
+              <Animated.View style={[styles.header, { transform: [{ translateY: header.translateY }] }]}>
+                <View style={styles.strip} />
+                <ActivityAppBar
+                  showLeading={activity.navigationStyle !== 'none'}
+                  title={activity.title}
+                  actions={dashboardActions(activity)}
+                  onSearchQuery={search.query}
+                  toolbarOpacity={header.opacity}
+                  elevated={header.underHeader}
+                />
+              </Animated.View>
+            </View>
+          </DrawerFrame>
+        </View>
+      </ThemeScope>
+    </SearchModelScope>
+  );
+}
+
+/** A header pushed up by a list's scrolling, fading its toolbar as it leaves. */
+function useCollapsingHeader(headerHeight: number) {
   const [scrolled] = useState(() => new Animated.Value(0));
+  const [underHeader, setUnderHeader] = useState(false);
+  const translateY = useMemo(
+    () => scrolled.interpolate({ inputRange: [0, headerHeight], outputRange: [0, -headerHeight], extrapolate: 'clamp' }),
+    [scrolled, headerHeight],
+  );
   const opacity = useMemo(
     () => scrolled.interpolate({ inputRange: [0, TOOLBAR_HEIGHT], outputRange: [1, 0], extrapolate: 'clamp' }),
     [scrolled],
   );
-  const [underHeader, setUnderHeader] = useState(false);
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrolled } } }], {
-        useNativeDriver: false,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => setUnderHeader(event.nativeEvent.contentOffset.y > 0),
-      }),
+  const track = useCallback(
+    (offset: number) => {
+      scrolled.setValue(offset);
+      setUnderHeader(offset > 0);
+    },
     [scrolled],
   );
-
-  const open = useCallback((tile: DashboardTile) => guard.open(tile.activity, navigator), [guard, navigator]);
-
-  const header = (
-    <View>
-      <View style={styles.strip} />
-      <ActivityAppBar
-        showLeading={activity.navigationStyle !== 'none'}
-        title={activity.title}
-        actions={dashboardActions(activity)}
-        onSearchQuery={ignoreQuery}
-        toolbarOpacity={opacity}
-        elevated={underHeader}
-      />
-    </View>
-  );
-
-  return (
-    <ThemeScope theme={theme}>
-      <View style={styles.screen} accessibilityLabel={activity.pageLabel} testID="screen">
-        <ScreenBackground theme={theme} image={activity.backgroundImage} />
-        <DrawerFrame
-          enabled={activity.navigationStyle === 'drawer'}
-          renderDrawer={(controller) => <AppDrawerPanel controller={controller} />}
-        >
-          <FlatList
-            testID="dashboard"
-            data={blocks}
-            keyExtractor={blockKey}
-            renderItem={({ item }) => <Block block={item} onOpen={open} />}
-            ListHeaderComponent={header}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            initialNumToRender={12}
-            windowSize={Number.MAX_SAFE_INTEGER}
-            removeClippedSubviews={false}
-            alwaysBounceVertical
-            bounces
-            overScrollMode="always"
-          />
-        </DrawerFrame>
-      </View>
-    </ThemeScope>
-  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => track(event.nativeEvent.contentOffset.y), [track]);
+  return { translateY, opacity, underHeader, track, onScroll };
 }
 
 function blockKey(block: GridBlock<Presentation>): string {
@@ -117,7 +152,8 @@ function Item({ item, onOpen }: Readonly<{ item: Presentation; onOpen: (tile: Da
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
-  strip: { height: 0.01 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  strip: { height: STRIP_HEIGHT },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
 });

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHolder } from '#/app/AppStateContainer';
+import { useAppConfig } from '#/app/contexts';
 import { type ScreenContext, useScreenContext } from '#/app/screenContext';
 import { toCssColor } from '#/config/colors';
 import { materialIcon } from '#/config/icons';
@@ -11,6 +13,11 @@ import { useAppTheme } from '#/config/theme/ThemeScope';
 import { IconButton } from '#/screens/common/IconButton';
 import { MATERIAL_FONT } from '#/screens/common/iconFonts';
 import { useDrawer } from '#/screens/drawer/DrawerFrame';
+import { showsLanguageButton } from '#/screens/language/appLanguage';
+import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
+import { LanguageTitle } from '#/screens/language/LanguageTitle';
+import { SearchBar } from '#/screens/search/SearchBar';
+import { useOwnSearchToggle } from '#/screens/search/useSearchToggle';
 
 import { layoutActions } from './actions';
 import { PopupMenu } from './PopupMenu';
@@ -33,10 +40,14 @@ type Props = Readonly<{
 const MENU_ICON = materialIcon(MATERIAL_FONT.menu);
 const BACK_ICON = materialIcon(Platform.OS === 'ios' ? MATERIAL_FONT.arrowBackIos : MATERIAL_FONT.arrowBack);
 const MORE_ICON = materialIcon(MATERIAL_FONT.moreVert);
+const SEARCH_ICON = materialIcon(0xe567);
 
-/** The app bar: leading control, title and actions, 56 high below the status bar. */
-export function ActivityAppBar({ showLeading, title, actions, toolbarOpacity, elevated = true }: Props) {
+/** The app bar: leading control, title and actions, 56 high below the status bar, and the search bar over them. */
+export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, toolbarOpacity, elevated = true }: Props) {
   const theme = useAppTheme();
+  const { searchEnabled } = useAppConfig();
+  const searchToggle = useOwnSearchToggle();
+  const languageButton = showsLanguageButton(useHolder(languageConfigHolder));
   const screen = useScreenContext();
   const drawer = useDrawer();
   const insets = useSafeAreaInsets();
@@ -84,10 +95,25 @@ export function ActivityAppBar({ showLeading, title, actions, toolbarOpacity, el
           </View>
         )}
         <View style={[styles.title, { marginStart: leading === 'none' ? TITLE_SPACING : 0 }]}>
-          <Text style={titleStyle} numberOfLines={1} accessibilityRole="header" testID="app-bar-title">
-            {title}
-          </Text>
+          {languageButton ? (
+            <LanguageTitle colour={theme.colorScheme.background} />
+          ) : (
+            <Text style={titleStyle} numberOfLines={1} accessibilityRole="header" testID="app-bar-title">
+              {title}
+            </Text>
+          )}
         </View>
+        {searchEnabled && (
+          <IconButton
+            icon={SEARCH_ICON}
+            size={actionsIconTheme.size}
+            color={actionsIconTheme.color}
+            opacity={actionsIconTheme.opacity}
+            label="Open search"
+            testID="search-button"
+            onPress={() => searchToggle.add('OpenSearch')}
+          />
+        )}
         {icons.map((action) => (
           <IconButton
             key={action.title}
@@ -104,6 +130,7 @@ export function ActivityAppBar({ showLeading, title, actions, toolbarOpacity, el
           <OverflowMenu actions={overflow} screen={screen} iconColour={actionsIconTheme.color} iconSize={actionsIconTheme.size} />
         )}
       </Animated.View>
+      <SearchBar toggle={searchToggle} onSearchQuery={onSearchQuery} top={insets.top} />
     </View>
   );
 }

@@ -1,0 +1,46 @@
+import { forwardRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useStore } from 'zustand';
+
+import { useHolder } from '#/app/AppStateContainer';
+import { type Argb, toCssColor } from '#/config/colors';
+import { materialIcon } from '#/config/icons';
+import { toNativeTextStyle } from '#/config/theme/adapters';
+import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { CircularProgress } from '#/screens/common/CircularProgress';
+import { Glyph } from '#/screens/common/Glyph';
+
+import { languageIndicator } from './appLanguage';
+import { currentLanguageHolder, selectedLanguageHolder } from './languageHolders';
+import { useHolderStore } from './useHolderStore';
+
+export const LANGUAGE_BUTTON_SIZE = { width: 60, height: 40 } as const;
+const LANGUAGE_ICON = materialIcon(0xe366);
+
+type Props = Readonly<{ colour: Argb; onPress: () => void; testID: string }>;
+
+/** The language mark (a spinner while the current language loads), " / " and the language's short name. */
+export const LanguageButton = forwardRef<View, Props>(function LanguageButton({ colour, onPress, testID }, ref) {
+  const theme = useAppTheme();
+  const loading = useHolderStore(currentLanguageHolder, (state) => state.status === 'loading');
+  const selected = useStore(useHolder(selectedLanguageHolder), (state) => state.language);
+  const css = toCssColor(colour);
+  const textStyle = [toNativeTextStyle(textStyleOf(theme, 'titleSmall')), { color: css }];
+  return (
+    <View ref={ref} collapsable={false} style={styles.box}>
+      <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel="Language" testID={testID} style={styles.box}>
+        <View style={styles.row}>
+          {loading ? <CircularProgress size={16} strokeWidth={4} color={css} /> : <Glyph icon={LANGUAGE_ICON} size={18} color={colour} />}
+          <Text style={textStyle}> / </Text>
+          <Text style={textStyle}>{languageIndicator(selected)}</Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { width: LANGUAGE_BUTTON_SIZE.width, height: LANGUAGE_BUTTON_SIZE.height },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

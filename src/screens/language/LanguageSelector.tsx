@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, TouchableRipple } from 'react-native-paper';
+import { useStore } from 'zustand';
+
+import { useHolder } from '#/app/AppStateContainer';
+import { toCssColor } from '#/config/colors';
+import { materialIcon } from '#/config/icons';
+import { toNativeTextStyle } from '#/config/theme/adapters';
+import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { CircularProgress } from '#/screens/common/CircularProgress';
+import { Glyph } from '#/screens/common/Glyph';
+import { MATERIAL_FONT } from '#/screens/common/iconFonts';
+
+import type { AppLanguage } from './appLanguage';
+import { availableLanguagesHolder, selectedLanguageHolder } from './languageHolders';
+
+export const TRY_AGAIN_TEXT = 'Try load again';
+const DROP_DOWN_ICON = materialIcon(MATERIAL_FONT.arrowDropDown);
+
+/** The languages on offer: a spinner while they load, a retry button when that failed, else a drop-down. */
+export function LanguageSelector() {
+  const theme = useAppTheme();
+  const available = useHolder(availableLanguagesHolder);
+  const state = useStore(available.store);
+  if (state.status === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <CircularProgress color={toCssColor(theme.colorScheme.primary)} testID="languages-loading" />
+      </View>
+    );
+  }
+  if (state.status === 'failure') {
+    return (
+      <View style={styles.centre}>
+        <Button onPress={available.refresh} uppercase={false} textColor={toCssColor(theme.colorScheme.primary)} testID="languages-retry">
+          {TRY_AGAIN_TEXT}
+        </Button>
+      </View>
+    );
+  }
+  return <LanguageDropDown languages={state.value} />;
+}
+
+function LanguageDropDown({ languages }: Readonly<{ languages: readonly AppLanguage[] }>) {
+  const theme = useAppTheme();
+  const selected = useHolder(selectedLanguageHolder);
+  const current = useStore(selected, (state) => state.language);
+  const [open, setOpen] = useState(false);
+  const itemStyle = toNativeTextStyle(textStyleOf(theme, 'titleMedium'));
+  const choose = (language: AppLanguage) => {
+    selected.getState().select(language);
+    setOpen(false);
+  };
+  return (
+    <View>
+      <TouchableRipple
+        onPress={() => setOpen(!open)}
+        accessibilityRole="combobox"
+        accessibilityState={{ expanded: open }}
+        testID="language-drop-down"
+      >
+        <View style={[styles.field, { borderBottomColor: toCssColor(theme.dividerColor) }]}>
+          <Text style={[itemStyle, styles.fieldText]} numberOfLines={1}>
+            {current?.displayName ?? ''}
+          </Text>
+          <Glyph icon={DROP_DOWN_ICON} size={24} color={theme.iconTheme.color} />
+        </View>
+      </TouchableRipple>
+      {open &&
+        languages.map((language) => (
+          <TouchableRipple
+            key={language.code}
+            onPress={() => choose(language)}
+            accessibilityRole="menuitem"
+            testID={`language-${language.code}`}
+          >
+            <View style={styles.item}>
+              <Text style={itemStyle} numberOfLines={1}>
+                {language.displayName}
+              </Text>
+            </View>
+          </TouchableRipple>
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  field: { height: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  fieldText: { flex: 1 },
+  item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+});
