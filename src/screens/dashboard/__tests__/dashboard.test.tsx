@@ -1,0 +1,102 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { assembleAppConfig } from '#/app/assembleAppConfig';
+import { DashboardActivity } from '#/config/activities';
+import shipped from '#/config/generated';
+import { solidIcon } from '#/config/icons';
+import { dashboardLink, edgeInsets, groupHeader } from '#/config/presentations';
+import { renderApp } from '#/testing/renderApp';
+
+import { resolveDashboardItems } from '../resolveItems';
+import { staggeredLayout } from '../staggeredLayout';
+
+describe('resolving the dashboard items', () => {
+  const config = assembleAppConfig(shipped);
+  const dashboardOf = (children: ReturnType<typeof dashboardLink>[]) =>
+    new DashboardActivity({
+      routeName: config.initialRoute,
+      icon: solidIcon(1),
+      title: 'D',
+      navigationStyle: 'drawer',
+      columnCount: 1,
+      children,
+    });
+
+  it("takes each link's presentation in link order and reuses the list on later builds", () => {
+    const source = config.entries[6].activity as DashboardActivity;
+    const dashboard = dashboardOf([...source.children].reverse());
+    const first = resolveDashboardItems(dashboard, config.entries);
+    expect(first.map((item) => (item.kind === 'tile' ? item.title : 'header'))).toEqual([
+      'Contact Us',
+      'More Apps',
+      'Rate Us',
+      'Morning Prayer',
+      'Lyrics',
+      'Play',
+      'header',
+    ]);
+    expect(resolveDashboardItems(dashboard, [])).toBe(first);
+  });
+
+  it('leaves out and reports a link that resolves to nothing', () => {
+    const unresolved: string[] = [];
+    const dashboard = dashboardOf([
+      dashboardLink('/contact_1_aaaaaaaaaa', config.initialRoute),
+      dashboardLink(config.entries[0].activity.routeName, 'nokey'),
+    ]);
+    expect(resolveDashboardItems(dashboard, config.entries, (link) => unresolved.push(link.presentationKey))).toEqual([]);
+    expect(unresolved).toEqual([config.initialRoute, 'nokey']);
+  });
+});
+
+describe('the staggered grid', () => {
+  const header = groupHeader({ title: 'H', textStyle: { inherit: true }, margin: edgeInsets(0, 0, 0, 0) });
+  const tile = { span: 1 as const, name: 't' };
+
+  it('with one column puts every item across the full width', () => {
+    expect(staggeredLayout([header, tile, tile], 1).map((block) => block.kind)).toEqual(['full', 'full', 'full']);
+  });
+
+  it('with two columns spans headers across both and shares tiles between the columns', () => {
+    const blocks = staggeredLayout([header, tile, tile, tile, header, tile], 2);
+    expect(
+      blocks.map((block) => (block.kind === 'full' ? 'full' : block.columns.map((column) => column.map((cell) => cell.index)))),
+    ).toEqual(['full', [[1, 3], [2]], 'full', [[5], []]]);
+  });
+
+  it('reduces a span to the column count', () => {
+    expect(staggeredLayout([{ span: 5 }], 3)[0].kind).toBe('full');
+  });
+});
+
+describe('the dashboard screen', () => {
+  it('shows the tiles in order and opens one through the guard, each tap once', async () => {
+    const { services } = renderApp(shipped);
+    const dashboard = await screen.findByLabelText('Dashboard page');
+    const tiles = within(dashboard).getAllByTestId('dashboard-tile');
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Play',
+      'Lyrics',
+      'Morning Prayer',
+      'Rate Us',
+      'More Apps',
+      'Contact Us',
+    ]);
+    fireEvent.press(within(dashboard).getByLabelText('Rate Us'));
+    fireEvent.press(within(dashboard).getByLabelText('Rate Us'));
+    await screen.findAllByLabelText('Web view page');
+    expect(services.analytics.events.map((event) => event.parameters.to)).toEqual(['WebViewActivity', 'WebViewActivity']);
+  });
+
+  it('shows the same items after coming back, without resolving again', async () => {
+    const config = assembleAppConfig(shipped);
+    const dashboard = config.entries[6].activity as DashboardActivity;
+    renderApp(config);
+    await screen.findByLabelText('Dashboard page');
+    const items = dashboard._resolvedItems;
+    fireEvent.press(screen.getByLabelText('Play'));
+    fireEvent.press(await screen.findByTestId('back-button'));
+    await screen.findByLabelText('Dashboard page');
+    expect(dashboard._resolvedItems).toBe(items);
+  });
+});
