@@ -32,6 +32,7 @@ export function assembleAppConfig(generated: GeneratedConfiguration): AppConfig 
     crashReportConfig: literals.crashReportConfig,
     projectId: literals.projectId,
     ...(literals.languageConfig ? { languageConfig: literals.languageConfig } : {}),
+    ...(literals.firebaseWebConfig ? { firebaseWebConfig: literals.firebaseWebConfig } : {}),
     searchEnabled: literals.searchEnabled ?? false,
   });
 }

@@ -10,6 +10,17 @@ export type PingConfig = Readonly<{ baseUrl: string; applicationKey: string; bui
 /** Enables the app-language selector. */
 export type LanguageConfig = Readonly<{ enabled: boolean }>;
 
+/** The Firebase options of the app's web build; Android and iOS read native configuration files. */
+export type FirebaseWebConfig = Readonly<{
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  authDomain?: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+  measurementId?: string;
+}>;
+
 /** An ad unit of one of the four lists; no ad network is part of this runtime. */
 export type AdUnit = Readonly<{ id: string }>;
 
@@ -34,6 +45,8 @@ export type AppConfig = Readonly<{
   crashReportConfig: CrashReportConfig;
   projectId: string;
   languageConfig?: LanguageConfig;
+  /** Absent: Firebase does not start on the web. */
+  firebaseWebConfig?: FirebaseWebConfig;
   /** Shows the search action in every app bar. */
   searchEnabled: boolean;
 }>;

@@ -1,6 +1,6 @@
 import type { AppDrawer } from '#/screens/drawer/appDrawer';
 
-import type { AdUnit, CrashReportConfig, LanguageConfig, PingConfig } from './appConfig';
+import type { AdUnit, CrashReportConfig, FirebaseWebConfig, LanguageConfig, PingConfig } from './appConfig';
 import type { ActivityEntry } from './entries';
 import type { AppTheme } from './theme/appTheme';
 
@@ -26,6 +26,7 @@ export type GeneratedConfiguration = Readonly<{
     crashReportConfig: CrashReportConfig;
     projectId: string;
     languageConfig?: LanguageConfig;
+    firebaseWebConfig?: FirebaseWebConfig;
     /** Absent: no search action. */
     searchEnabled?: boolean;
   }>;
