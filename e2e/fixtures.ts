@@ -36,8 +36,8 @@ export type AppPage = Readonly<{
 }>;
 
 /** A phone-sized page on which every request off 127.0.0.1 is aborted and remembered. */
-export async function openPage(browser: Browser, url: string): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, hasTouch: false });
+export async function openPage(browser: Browser, url: string, viewport = { width: 412, height: 860 }): Promise<AppPage> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: false });
   const page = await context.newPage();
   const blocked: string[] = [];
   const errors: string[] = [];

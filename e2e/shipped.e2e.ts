@@ -129,6 +129,34 @@ describe('the shipped app in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('scrolls the app bar away with the grid, fading its toolbar, and restores it at the top', async () => {
+    const { page, errors } = await openPage(browser, SHIPPED_URL, { width: 412, height: 240 });
+    const dashboard = await dashboardOf(page);
+    const list = dashboard.getByTestId('dashboard');
+    const toolbarOpacity = () =>
+      dashboard.getByTestId('app-bar-title').evaluate((node) => {
+        let opacity = 1;
+        for (let element: Element | null = node; element; element = element.parentElement)
+          opacity *= Number(getComputedStyle(element).opacity);
+        return opacity;
+      });
+    const scrollTo = async (y: number) => {
+      await list.evaluate((node, top) => {
+        node.scrollTop = top;
+      }, y);
+      await page.waitForTimeout(100);
+    };
+    assert.equal(await toolbarOpacity(), 1);
+    await scrollTo(28);
+    assert.ok(Math.abs((await toolbarOpacity()) - 0.5) < 0.05, `half faded at 28 of 56 (${await toolbarOpacity()})`);
+    await screenshot(page, 'shipped-dashboard-scrolled');
+    await scrollTo(80);
+    assert.equal(await toolbarOpacity(), 0);
+    await scrollTo(0);
+    assert.equal(await toolbarOpacity(), 1);
+    assert.deepEqual(errors, []);
+  });
+
   it('shares the store link: copied with a notice where the browser has no share sheet', async () => {
     const { page, errors } = await openPage(browser, SHIPPED_URL);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: SHIPPED_URL });
