@@ -10,8 +10,8 @@ import { IconButton } from '#/screens/common/IconButton';
 import type { Focusable } from './focusNode';
 import type { SearchToggle } from './searchToggle';
 
-const CLOSE_ICON = Object.freeze({ ...materialIcon(0xe093), matchTextDirection: true });
-const SEARCH_ICON = materialIcon(0xe567);
+export const CLOSE_ICON = Object.freeze({ ...materialIcon(0xe093), matchTextDirection: true });
+export const SEARCH_ICON = materialIcon(0xe567);
 
 type Props = Readonly<{ toggle: SearchToggle; onSearchQuery: (text: string) => void }>;
 

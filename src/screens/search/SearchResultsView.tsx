@@ -1,11 +1,12 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import { useServices } from '#/app/contexts';
 import { useAppNavigator } from '#/app/navigation/appNavigator';
 import { toCssColor } from '#/config/colors';
 import { toNativeTextStyle } from '#/config/theme/adapters';
 import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { CircularProgress } from '#/screens/common/CircularProgress';
 import { ListRow } from '#/screens/common/ListRow';
 
 import { useSearchState } from './SearchModelContext';
@@ -36,7 +37,7 @@ export function SearchResultsView({ form, onScroll }: Props) {
       {content === 'noMatches' && <Message text={NO_MATCHES_TEXT} style={textStyle} top={top} />}
       {content === 'spinner' && (
         <View style={[styles.centre, { paddingTop: top }]}>
-          <ActivityIndicator size={40} color={toCssColor(theme.colorScheme.primary)} />
+          <CircularProgress color={toCssColor(theme.colorScheme.primary)} />
         </View>
       )}
       {content === 'list' && (
@@ -103,7 +104,13 @@ function ResultRow({ result, form }: Readonly<{ result: SearchResult; form: Resu
       testID="search-result"
     />
   );
-  return form.kind === 'dashboard' ? <View style={styles.dashboardRow}>{row}</View> : row;
+  return form.kind === 'dashboard' ? (
+    <View style={styles.dashboardRow} testID="dashboard-result-row">
+      {row}
+    </View>
+  ) : (
+    row
+  );
 }
 
 const styles = StyleSheet.create({
