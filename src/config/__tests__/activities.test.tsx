@@ -1,39 +1,17 @@
 import { assembleAppConfig } from '#/app/assembleAppConfig';
-import { AboutActivity, ContactActivity, WebViewActivity } from '#/config/activities';
+import type { ReactElement } from 'react';
+
+import { AboutActivity, type Activity, WebViewActivity } from '#/config/activities';
 import type { AppConfig } from '#/config/appConfig';
 import { AboutEntry, ContactEntry, WebViewEntry } from '#/config/entries';
 import shipped from '#/config/generated';
 import { materialIcon, solidIcon } from '#/config/icons';
 import { groupKey, isAboutRoute, routeName } from '#/config/routeNames';
+import { contactActivity, localPageActivity } from '#/config/testing/activities';
 import { routeTable } from '#/app/routeTable';
 
-const page = (fields: Partial<ConstructorParameters<typeof WebViewActivity>[0]> = {}) =>
-  new WebViewActivity({
-    routeName: '/custompage_1700000000_aaaaaaaaaa',
-    icon: solidIcon(0xf1c9),
-    title: 'Page',
-    navigationStyle: 'backButton',
-    url: 'downloaded_assets/custompage_1700000000_aaaaaaaaaa/index.html',
-    isLocalPage: true,
-    openWebLinksExternally: true,
-    ...fields,
-  });
-
-const contact = (title: string) =>
-  new ContactActivity({
-    routeName: '/contact_1700000000_bbbbbbbbbb',
-    icon: solidIcon(0xf2bb),
-    title,
-    navigationStyle: 'backButton',
-    phones: [],
-    headerLine1: '',
-    headerLine2: '',
-    headerLine3: '',
-    email: '',
-    website: '',
-    address: '',
-    notes: '',
-  });
+const page = localPageActivity;
+const contact = (title: string) => contactActivity({ title });
 
 describe('activity descriptors', () => {
   it('are equal when of one kind with equal fields', () => {
@@ -94,6 +72,9 @@ describe('route names', () => {
   });
 });
 
+/** The activity a built screen element shows. */
+const shownActivity = (element: ReactElement) => (element.props as { activity: Activity }).activity;
+
 describe('buildScreen and the route table', () => {
   const base = assembleAppConfig(shipped);
   const withEntries = (entries: AppConfig['entries']): AppConfig => ({ ...base, entries });
@@ -103,19 +84,19 @@ describe('buildScreen and the route table', () => {
     const second = new ContactEntry(contact('Second'));
     const config = withEntries([first, second]);
     expect(routeTable(config.entries).get(first.activity.routeName)).toBe(second);
-    expect(second.buildScreen(config).props.activity).toBe(first.activity);
-    expect(first.buildScreen(config).props.activity).toBe(first.activity);
+    expect(shownActivity(second.buildScreen(config))).toBe(first.activity);
+    expect(shownActivity(first.buildScreen(config))).toBe(first.activity);
   });
 
   it('shows its own activity when the configuration does not hold its route', () => {
     const outside = new WebViewEntry(page({ routeName: '/custompage_1700000001_cccccccccc' }));
-    expect(outside.buildScreen(base).props.activity).toBe(outside.activity);
+    expect(shownActivity(outside.buildScreen(base))).toBe(outside.activity);
   });
 
   it('builds the screen of its kind', () => {
     const about = base.entries.find((entry) => entry instanceof AboutEntry)!;
     const element = about.buildScreen(base);
-    expect(element.props.activity.routeName).toBe('/about');
+    expect(shownActivity(element).routeName).toBe('/about');
     expect((element.type as { $$typeof?: symbol }).$$typeof).toBe(Symbol.for('react.lazy'));
   });
 });

@@ -9,7 +9,7 @@ import testApp from '#/config/test-app';
 import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
 import type { DashboardTile, GroupHeader } from '#/config/presentations';
 import { activityAssetFolder } from '#/config/routeNames';
-import type { AudioPlayerActivity, ContactActivity, DashboardActivity } from '#/config/activities';
+import type { AudioPlayerActivity, ContactActivity, DashboardActivity, WebViewActivity } from '#/config/activities';
 
 const ROUTE = /^\/(dashboard|audioplayer|website|custompage|contact)_\d{10}_[0-9a-f]{10}$|^\/about$/;
 
@@ -67,7 +67,7 @@ describe('the shipped configuration', () => {
   });
 
   it('points local pages at their folder and the store links at the package', () => {
-    const [lyrics, prayer, rateUs, moreApps] = activities.slice(1, 5) as import('#/config/activities').WebViewActivity[];
+    const [lyrics, prayer, rateUs, moreApps] = activities.slice(1, 5) as WebViewActivity[];
     expect(lyrics.url).toBe(`downloaded_assets${lyrics.routeName}/index.html`);
     expect(prayer.url).toBe(`downloaded_assets${prayer.routeName}/index.html`);
     expect([lyrics.isLocalPage, lyrics.openWebLinksExternally, rateUs.isLocalPage, rateUs.openWebLinksExternally]).toEqual([
@@ -144,8 +144,8 @@ describe('the shipped configuration', () => {
       ...player.tracks.tracks.map((t) => t.path),
       player.backgroundImage,
       activities[6].backgroundImage,
-      activities[1].url,
-      activities[2].url,
+      (activities[1] as WebViewActivity).url,
+      (activities[2] as WebViewActivity).url,
     ];
     for (const path of named) expect(Object.keys(shipped.assets)).toContain(path);
   });

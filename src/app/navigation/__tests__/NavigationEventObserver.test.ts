@@ -1,25 +1,11 @@
-import { ContactActivity, type Activity } from '#/config/activities';
-import { solidIcon } from '#/config/icons';
-import type { RouteInfo } from '#/platform/crashReporter';
+import type { Activity } from '#/config/activities';
+import { contactActivity } from '#/config/testing/activities';
+import type { NavigatorObserver, RouteInfo } from '#/platform/crashReporter';
 
 import { NavigationEventObserver } from '../NavigationEventObserver';
 import { notifyObservers, routeChanges } from '../routeChanges';
 
-const activity = (title: string, routeName: string): Activity =>
-  new ContactActivity({
-    routeName,
-    icon: solidIcon(1),
-    title,
-    navigationStyle: 'backButton',
-    phones: [],
-    headerLine1: '',
-    headerLine2: '',
-    headerLine3: '',
-    email: '',
-    website: '',
-    address: '',
-    notes: '',
-  });
+const activity = (title: string, routeName: string): Activity => contactActivity({ title, routeName });
 
 const home = activity('Home', '/contact_1_aaaaaaaaaa');
 const contact = activity('Contact', '/contact_2_bbbbbbbbbb');
@@ -27,7 +13,7 @@ const route = (key: string, name?: string, isPageRoute = true): RouteInfo => ({ 
 
 function observe() {
   const started: string[] = [];
-  const observer = new NavigationEventObserver(
+  const observer: NavigatorObserver = new NavigationEventObserver(
     { start: (a) => started.push(a.title) },
     new Map([home, contact].map((a) => [a.routeName, a])),
   );

@@ -1,25 +1,13 @@
-import { AboutActivity, type Activity, ContactActivity } from '#/config/activities';
+import { AboutActivity, type Activity } from '#/config/activities';
 import { solidIcon } from '#/config/icons';
+import { contactActivity } from '#/config/testing/activities';
 import { FakeCrashReporter } from '#/platform/testing/fakes';
 import { MemoryAnalyticsSink } from '#/telemetry/analytics';
 
 import { ConcurrentModificationError, NavigationGuard, type NavigationListener } from '../NavigationGuard';
 import type { AppNavigator } from '../navigator';
 
-const contact = new ContactActivity({
-  routeName: '/contact_1700000000_bbbbbbbbbb',
-  icon: solidIcon(0xf2bb),
-  title: 'Contact',
-  navigationStyle: 'backButton',
-  phones: [],
-  headerLine1: '',
-  headerLine2: '',
-  headerLine3: '',
-  email: '',
-  website: '',
-  address: '',
-  notes: '',
-});
+const contact = contactActivity();
 
 function setUp() {
   const log: string[] = [];
