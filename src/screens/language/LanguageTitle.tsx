@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Argb } from '#/config/colors';
+import { measureInWindow } from '#/screens/common/measureInWindow';
 
 import { LanguageButton } from './LanguageButton';
 import { LanguagePopup } from './LanguagePopup';
@@ -11,7 +12,7 @@ import type { Rect } from './languagePopupShape';
 export function LanguageTitle({ colour }: Readonly<{ colour: Argb }>) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Rect | null>(null);
-  const open = () => button.current?.measureInWindow((left, top, width, height) => setAnchor({ left, top, width, height }));
+  const open = () => void measureInWindow(button.current).then((rect) => rect && setAnchor(rect));
   return (
     <>
       <LanguageButton ref={button} colour={colour} onPress={open} testID="language-button" />
