@@ -98,7 +98,8 @@ describe('search in the app', () => {
   });
 
   it('takes the system back button while open, and gives it back when closed', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -110,7 +111,7 @@ describe('search in the app', () => {
       expect(handlers).toHaveLength(before + 1);
       let handled: boolean | null | undefined;
       act(() => {
-        handled = handlers.at(-1)!();
+        handled = handlers.at(-1)!({} as Parameters<Handler>[0]);
       });
       expect(handled).toBe(true);
       await settle();
