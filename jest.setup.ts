@@ -14,3 +14,24 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 // panel while open.
 jest.mock('react-native-drawer-layout', () => require('./src/testing/drawerLayoutMock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Native analytics SDKs: the platform services load them only on Android and iOS; under jest
+// they are inert stand-ins.
+jest.mock('react-native-flurry-sdk', () => {
+  const Flurry = {
+    Builder: jest.fn(() => ({ build: jest.fn() })),
+    setReportLocation: jest.fn(),
+    setIncludeBackgroundSessionsInMetrics: jest.fn(),
+    setDataSaleOptOut: jest.fn(),
+    setUserId: jest.fn(),
+    setVersionName: jest.fn(),
+    logEvent: jest.fn(),
+  };
+  return { __esModule: true, default: Flurry };
+});
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => {
+    throw new Error("No Firebase App '[DEFAULT]' has been created");
+  }),
+}));
+jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn() }));

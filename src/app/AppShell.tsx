@@ -28,6 +28,7 @@ import {
   useAppConfig,
   useServices,
 } from './contexts';
+import { AdTimingStateContext, createAdTimingState } from './adTimingState';
 import { createFurtherState, FurtherStateContext } from './furtherState';
 import { GestureRoot } from './GestureRoot';
 import { activePlayerObserver } from './navigation/ActivePlayerObserver';
@@ -49,18 +50,21 @@ export function AppShell({ config, services, notices }: Props) {
   const [routeObserver] = useState(() => new RouteObserver());
   const [tracker] = useState(createActivePlayerTracker);
   const [furtherState] = useState(createFurtherState);
+  const [adTiming] = useState(() => createAdTimingState(services.pingService()));
   return (
     <AppConfigContext.Provider value={config}>
       <RouteObserverContext.Provider value={routeObserver}>
         <ActivePlayerTrackerContext.Provider value={tracker}>
           <FurtherStateContext.Provider value={furtherState}>
-            <ServicesContext.Provider value={services}>
-              <GestureRoot>
-                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                  <ShellNavigator navigatorKey={navigatorKey} routeObserver={routeObserver} notices={notices} />
-                </SafeAreaProvider>
-              </GestureRoot>
-            </ServicesContext.Provider>
+            <AdTimingStateContext.Provider value={adTiming}>
+              <ServicesContext.Provider value={services}>
+                <GestureRoot>
+                  <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                    <ShellNavigator navigatorKey={navigatorKey} routeObserver={routeObserver} notices={notices} />
+                  </SafeAreaProvider>
+                </GestureRoot>
+              </ServicesContext.Provider>
+            </AdTimingStateContext.Provider>
           </FurtherStateContext.Provider>
         </ActivePlayerTrackerContext.Provider>
       </RouteObserverContext.Provider>

@@ -8,11 +8,12 @@ import { platformServices } from '#/platform/services';
 import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
 import { loadIconFonts } from '#/screens/common/iconFonts';
 import { createNoticeStore } from '#/screens/notices/noticeStore';
-import { analyticsSink, recordEvent } from '#/telemetry/analytics';
+import { analyticsSink, PingService, recordEvent, setAnalyticsSink, startupTelemetry } from '#/telemetry';
 
 import { AppShell } from './AppShell';
 import { AppStateContainer, overrideHolder } from './AppStateContainer';
 import { NavigationGuard } from './navigation/NavigationGuard';
+import { createRootHost } from './rootHost';
 import type { AppServices } from './services';
 import { startUp } from './startup';
 import { installTestHooks } from './testHooks';
@@ -22,9 +23,12 @@ export function startApp(): void {
   const notices = createNoticeStore();
   const notify = (message: string) => notices.getState().show(message);
   const platform = platformServices([generated.assets, runtimeAssets], notify);
+  setAnalyticsSink(platform.flurry);
   const guard = new NavigationGuard(recordEvent, platform.crashReporter);
-  const services: AppServices = { ...platform, guard, notify };
+  const services: AppServices = { ...platform, guard, notify, pingService: PingService.instance };
   installTestHooks(() => analyticsSink());
+  const rootHost = createRootHost();
+  registerRootComponent(rootHost.Host);
 
   const buildRoot = (config: AppConfig): ReactElement => (
     <AppStateContainer overrides={[overrideHolder(languageConfigHolder, config.languageConfig)]}>
@@ -38,6 +42,7 @@ export function startApp(): void {
     debugPrint: platform.debugPrint,
     crashReporter: platform.crashReporter,
     buildRoot,
-    runApp: (root) => registerRootComponent(() => root),
+    runApp: rootHost.show,
+    telemetry: startupTelemetry(platform, { guard }),
   });
 }

@@ -21,6 +21,17 @@ export type StartupDependencies = Readonly<{
   buildRoot: (config: AppConfig) => ReactElement;
   /** Attaches the root and schedules the first frame. */
   runApp: (root: ReactElement) => void;
+  telemetry: StartupTelemetry;
+}>;
+
+/** The telemetry steps around the first screen. */
+export type StartupTelemetry = Readonly<{
+  /** The ad set-up, which also creates the ping service; never fails. */
+  runAdsSetUp: (config: AppConfig) => Promise<void>;
+  /** Starts Firebase (on the web with the configuration's web options) and returns at once. */
+  setUpFirebaseAnalytics: (config: AppConfig) => void;
+  /** Sets Flurry up and records "v3-app-launch". */
+  setUpFlurryAndRecordLaunch: (config: AppConfig) => void;
 }>;
 
 /** Starts the app; resolves with the configuration once the crash reporter has started. */
@@ -54,7 +65,16 @@ export function crashReportTags(config: AppConfig): readonly (readonly [string, 
   ];
 }
 
-/** Runs the root; returns at once. */
+/** Starts the app's run and returns at once; what escapes it goes to the uncaught-error handler. */
 function appRunner(config: AppConfig, deps: StartupDependencies): void {
+  runApp(config, deps).catch((error: unknown) => deps.crashReporter.reportUncaught(error));
+}
+
+/** Waits for the ad set-up, starts Firebase without waiting, runs the root, then sets Flurry up. */
+async function runApp(config: AppConfig, deps: StartupDependencies): Promise<void> {
+  const { telemetry } = deps;
+  await telemetry.runAdsSetUp(config);
+  telemetry.setUpFirebaseAnalytics(config);
   deps.runApp(deps.buildRoot(config));
+  telemetry.setUpFlurryAndRecordLaunch(config);
 }

@@ -1,11 +1,18 @@
 import type { AppLifecycle } from './appLifecycle';
 import type { AssetBundle } from './assetBundle';
 import type { Clipboard } from './clipboard';
+import type { ConsoleOutput } from './consoleOutput';
 import type { CrashReporter } from './crashReporter';
 import type { DebugPrintChannel } from './debugPrint';
+import type { DeveloperLog } from './developerLog';
+import type { DeviceInfo } from './deviceInfo';
 import type { DeviceLocales } from './deviceLocales';
+import type { Firebase } from './firebase';
+import type { FlurryAgent } from './flurry';
+import type { HttpClient } from './httpClient';
 import type { KeyValueStoreProvider } from './keyValueStore';
 import type { ShareSheet } from './shareSheet';
+import type { Timers } from './timers';
 import type { UrlLauncher } from './urlLauncher';
 
 /** The platform services the runtime's logic is given; tests hand in fakes. */
@@ -19,4 +26,11 @@ export type PlatformServices = Readonly<{
   shareSheet: ShareSheet;
   urlLauncher: UrlLauncher;
   clipboard: Clipboard;
+  httpClient: HttpClient;
+  deviceInfo: DeviceInfo;
+  flurry: FlurryAgent;
+  firebase: Firebase;
+  consoleOutput: ConsoleOutput;
+  developerLog: DeveloperLog;
+  timers: Timers;
 }>;

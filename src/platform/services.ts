@@ -2,12 +2,19 @@ import type { AssetManifest } from './assetBundle';
 import { appLifecycle } from './appLifecycle/appLifecycle';
 import { createAssetBundle } from './assetBundle/assetBundle';
 import { clipboard } from './clipboard/clipboard';
+import { consoleOutput } from './consoleOutput/consoleOutput';
 import { crashReporter } from './crashReporter/crashReporter';
 import { debugPrintChannel } from './debugPrint/debugPrint';
+import { developerLog } from './developerLog/developerLog';
+import { deviceInfo } from './deviceInfo/deviceInfo';
 import { deviceLocales } from './deviceLocales/deviceLocales';
+import { firebase } from './firebase/firebase';
+import { flurryAgent } from './flurry/flurry';
+import { httpClient } from './httpClient/httpClient';
 import type { PlatformServices } from './index';
 import { keyValueStore } from './keyValueStore/keyValueStore';
 import { createShareSheet } from './shareSheet/shareSheet';
+import { timers } from './timers/timers';
 import { urlLauncher } from './urlLauncher/urlLauncher';
 
 /** The real services of the platform the app runs on. */
@@ -22,5 +29,12 @@ export function platformServices(assets: readonly AssetManifest[], notify: (mess
     shareSheet: createShareSheet(notify),
     urlLauncher,
     clipboard,
+    httpClient,
+    deviceInfo,
+    flurry: flurryAgent,
+    firebase,
+    consoleOutput,
+    developerLog,
+    timers,
   };
 }

@@ -29,6 +29,8 @@ function logged(log: string[], generated: GeneratedConfiguration = shipped): Gen
 }
 
 function dependencies(log: string[]) {
+  let finishAds = () => {};
+  const adsDone = new Promise<void>((resolve) => (finishAds = resolve));
   const crashReporter = new FakeCrashReporter();
   const debugPrint = new FakeDebugPrint();
   const original = {
@@ -66,15 +68,26 @@ function dependencies(log: string[]) {
       return <Text>root</Text>;
     },
     runApp: () => log.push('run app'),
+    // The ad set-up finishes when the test says so.
+    telemetry: {
+      runAdsSetUp: () => {
+        log.push('ad set-up');
+        return adsDone;
+      },
+      setUpFirebaseAnalytics: () => log.push('firebase'),
+      setUpFlurryAndRecordLaunch: () => log.push('flurry'),
+    },
   };
-  return { deps, crashReporter, debugPrint };
+  return { deps, crashReporter, debugPrint, finishAds };
 }
 
 describe('start-up', () => {
   it('runs its steps in order and sets the crash-report options, user and tags', async () => {
     const log: string[] = [];
-    const { deps, crashReporter } = dependencies(log);
+    const { deps, crashReporter, finishAds } = dependencies(log);
     const config = await startUp(logged(log), deps);
+    finishAds();
+    await new Promise((resolve) => setImmediate(resolve));
     expect(log).toEqual([
       'toolkit',
       'key-value store requested',
@@ -88,13 +101,16 @@ describe('start-up', () => {
       'obtain thirdAdUnits',
       'debug print silenced',
       'crash reporter starts',
-      `root for ${config.appName}`,
-      'run app',
+      'ad set-up',
       `user ${config.crashReportConfig.ownerId}`,
       `tag builderVersion=2.78.2`,
       `tag appId=${config.packageId}`,
       'tag appVersion=2.0',
       'tag versionCode=1003',
+      'firebase',
+      `root for ${config.appName}`,
+      'run app',
+      'flurry',
     ]);
     expect(crashReporter.options).toEqual({
       dsn: config.crashReportConfig.dsn,
@@ -105,8 +121,10 @@ describe('start-up', () => {
 
   it('does not wait for the key-value store, and survives its failure', async () => {
     const log: string[] = [];
-    const { deps } = dependencies(log);
+    const { deps, finishAds } = dependencies(log);
     await expect(startUp(shipped, { ...deps, keyValueStore: () => Promise.reject(new Error('no storage')) })).resolves.toBeDefined();
+    finishAds();
+    await new Promise((resolve) => setImmediate(resolve));
     expect(log).toContain('run app');
   });
 

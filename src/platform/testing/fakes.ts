@@ -11,6 +11,18 @@ import type { ShareSheet } from '../shareSheet';
 import type { Clipboard } from '../clipboard';
 import type { UrlLauncher } from '../urlLauncher';
 import { MemoryAnalyticsSink } from '#/telemetry/analytics';
+import type { FirebaseWebConfig } from '#/config/appConfig';
+import { once } from '#/config/once';
+import { InterstitialManager } from '#/telemetry/ads/InterstitialManager';
+import { noAdNetwork } from '#/telemetry/ads/AdNetwork';
+import { PingService } from '#/telemetry/ping/PingService';
+import type { ConsoleOutput } from '../consoleOutput';
+import type { DeveloperLog } from '../developerLog';
+import type { DeviceInfo } from '../deviceInfo';
+import type { Firebase } from '../firebase';
+import type { FlurryAgent } from '../flurry';
+import type { HttpClient, HttpResponse } from '../httpClient';
+import { timers } from '../timers/timers';
 
 /** A crash reporter that remembers everything it was asked to do, in order. */
 export class FakeCrashReporter implements CrashReporter {
@@ -124,6 +136,83 @@ export function fakeKeyValueStore(values: Readonly<Record<string, unknown>> = {}
   return () => Promise.resolve(store);
 }
 
+/** An HTTP client answering from `answer`; every requested URL is kept, in order. */
+export class FakeHttpClient implements HttpClient {
+  readonly requested: string[] = [];
+  answer: (url: string) => Promise<HttpResponse> = async () => ({ status: 200, body: '{}' });
+  async get(url: string): Promise<HttpResponse> {
+    this.requested.push(url);
+    return this.answer(url);
+  }
+  /** Answers every request with this status and body. */
+  answerWith(body: string, status = 200): void {
+    this.answer = async () => ({ status, body });
+  }
+}
+
+/** Answers with `apiLevel` (none: iOS or the web), or fails with `failure`. */
+export class FakeDeviceInfo implements DeviceInfo {
+  apiLevel?: number;
+  failure?: Error;
+  asked = 0;
+  async androidApiLevel(): Promise<number | undefined> {
+    this.asked++;
+    if (this.failure) throw this.failure;
+    return this.apiLevel;
+  }
+}
+
+/** A Flurry agent that remembers its calls, in order, and keeps its events in memory. */
+export class FakeFlurryAgent extends MemoryAnalyticsSink implements FlurryAgent {
+  readonly calls: string[] = [];
+  build(apiKeyAndroid: string, apiKeyIos: string): void {
+    this.calls.push(`build ${apiKeyAndroid} ${apiKeyIos}`);
+  }
+  setReportLocation(reportLocation: boolean): void {
+    this.calls.push(`report location ${reportLocation}`);
+  }
+  setIncludeBackgroundSessionsInMetrics(include: boolean): void {
+    this.calls.push(`background sessions ${include}`);
+  }
+  setDataSaleOptOut(optOut: boolean): void {
+    this.calls.push(`data-sale opt-out ${optOut}`);
+  }
+  setUserId(userId: string): void {
+    this.calls.push(`user ${userId}`);
+  }
+  setVersionName(versionName: string): void {
+    this.calls.push(`version ${versionName}`);
+  }
+  override record(name: string, parameters: Readonly<Record<string, string>>): void {
+    this.calls.push(`event ${name}`);
+    super.record(name, parameters);
+  }
+}
+
+/** Firebase that starts, or fails with `failure`; remembers the web options it was given. */
+export class FakeFirebase implements Firebase {
+  readonly initialised: (FirebaseWebConfig | undefined)[] = [];
+  failure?: Error;
+  async initializeDefaultApp(webConfig: FirebaseWebConfig | undefined): Promise<void> {
+    this.initialised.push(webConfig);
+    if (this.failure) throw this.failure;
+  }
+}
+
+export class FakeConsoleOutput implements ConsoleOutput {
+  readonly printed: string[] = [];
+  print(line: string): void {
+    this.printed.push(line);
+  }
+}
+
+export class FakeDeveloperLog implements DeveloperLog {
+  readonly logged: string[] = [];
+  log(message: string): void {
+    this.logged.push(message);
+  }
+}
+
 export type FakeServices = AppServices & {
   crashReporter: FakeCrashReporter;
   debugPrint: FakeDebugPrint;
@@ -131,25 +220,56 @@ export type FakeServices = AppServices & {
   shareSheet: FakeShareSheet;
   urlLauncher: FakeUrlLauncher;
   clipboard: FakeClipboard;
+  httpClient: FakeHttpClient;
+  deviceInfo: FakeDeviceInfo;
+  flurry: FakeFlurryAgent;
+  firebase: FakeFirebase;
+  consoleOutput: FakeConsoleOutput;
+  developerLog: FakeDeveloperLog;
   analytics: MemoryAnalyticsSink;
   notices: string[];
 };
+
+const SILENT_PING = { baseUrl: 'https://ping.example', applicationKey: '', buildToken: '', enabled: false } as const;
 
 /** Every app service as a fake; the guard records into an in-memory sink. */
 export function fakeServices(options: { locales?: readonly DeviceLocale[]; assets?: Record<string, string> } = {}): FakeServices {
   const crashReporter = new FakeCrashReporter();
   const analytics = new MemoryAnalyticsSink();
   const notices: string[] = [];
+  const appLifecycle = new FakeAppLifecycle();
+  const httpClient = new FakeHttpClient();
+  const consoleOutput = new FakeConsoleOutput();
+  // A ping service that sends nothing: the shell only needs one to exist.
+  const pingService = once(
+    () =>
+      new PingService(new InterstitialManager(noAdNetwork), SILENT_PING, {
+        http: httpClient,
+        lifecycle: appLifecycle,
+        timers,
+        console: consoleOutput,
+        now: Date.now,
+        random: Math.random,
+      }),
+  );
   return {
     keyValueStore: fakeKeyValueStore(),
     crashReporter,
     debugPrint: new FakeDebugPrint(),
     deviceLocales: () => options.locales ?? [{ languageCode: 'en', countryCode: 'GB' }],
-    appLifecycle: new FakeAppLifecycle(),
+    appLifecycle,
     assetBundle: fakeAssetBundle(options.assets),
     shareSheet: new FakeShareSheet(),
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
+    httpClient,
+    deviceInfo: new FakeDeviceInfo(),
+    flurry: new FakeFlurryAgent(),
+    firebase: new FakeFirebase(),
+    consoleOutput,
+    developerLog: new FakeDeveloperLog(),
+    timers,
+    pingService,
     guard: new NavigationGuard((name, parameters) => analytics.record(name, parameters), crashReporter),
     notify: (message) => notices.push(message),
     analytics,

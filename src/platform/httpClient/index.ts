@@ -1,0 +1,7 @@
+/** A response as the app reads it: the status code and the whole body as text. */
+export type HttpResponse = Readonly<{ status: number; body: string }>;
+
+export interface HttpClient {
+  /** Sends a GET request without extra headers; fails when no response arrives. */
+  get(url: string): Promise<HttpResponse>;
+}

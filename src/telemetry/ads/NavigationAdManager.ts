@@ -1,0 +1,14 @@
+import type { NavigationListener } from '#/app/navigation/NavigationGuard';
+import type { Activity } from '#/config/activities';
+
+import { AdUnitManager } from './AdUnitManager';
+
+/** The fourth list's units: each takes its step before every guarded navigation. */
+export class NavigationAdManager extends AdUnitManager implements NavigationListener {
+  async beforeNavigate(activity: Activity): Promise<boolean> {
+    for (const unit of this.units) await this.network.beforeNavigate(unit, activity);
+    return false;
+  }
+
+  onNavigated(): void {}
+}

@@ -1,0 +1,29 @@
+import type { NavigationListener } from '#/app/navigation/NavigationGuard';
+import type { FirebaseWebConfig } from '#/config/appConfig';
+import type { DeveloperLog } from '#/platform/developerLog';
+import type { Firebase } from '#/platform/firebase';
+
+export type FirebaseSetUpDependencies = Readonly<{
+  firebase: Firebase;
+  webConfig: FirebaseWebConfig | undefined;
+  guard: Readonly<{ addListener(listener: NavigationListener): void }>;
+  /** The process-wide Firebase listener, created on first use. */
+  listener: () => NavigationListener;
+  developerLog: DeveloperLog;
+  reportUncaught: (error: unknown) => void;
+}>;
+
+/** Starts Firebase and returns at once; once it runs, its listener joins the guard's listeners. */
+export function setUpFirebaseAnalytics(deps: FirebaseSetUpDependencies): void {
+  // Starts at once; a failure thrown before the first wait fails the promise like any other.
+  const started = (async () => deps.firebase.initializeDefaultApp(deps.webConfig))();
+  started
+    .then(
+      () => deps.guard.addListener(deps.listener()),
+      (error: unknown) => {
+        deps.developerLog.log('Firebase init(analytics) failed');
+        deps.developerLog.log(String(error));
+      },
+    )
+    .catch(deps.reportUncaught);
+}

@@ -1,0 +1,127 @@
+import { Observable, Subject } from 'rxjs';
+
+import type { PingConfig } from '#/config/appConfig';
+import type { AppLifecycle, AppLifecycleState } from '#/platform/appLifecycle';
+import type { ConsoleOutput } from '#/platform/consoleOutput';
+import type { HttpClient } from '#/platform/httpClient';
+import type { Timers } from '#/platform/timers';
+
+import { readPingAnswer, uniformInteger } from './pingAnswer';
+import { pingUrl } from './pingUrl';
+
+/** Pings again 30 minutes after the previous ping ended. */
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** The ad manager the answer's "interstitialDelay" belongs to. */
+export interface InterstitialDelayReceiver {
+  receiveInterstitialDelay(delay: number): void;
+}
+
+export type PingDependencies = Readonly<{
+  http: HttpClient;
+  lifecycle: AppLifecycle;
+  timers: Timers;
+  console: ConsoleOutput;
+  /** Milliseconds since the Unix epoch. */
+  now: () => number;
+  /** Uniform in [0, 1). */
+  random: () => number;
+}>;
+
+/**
+ * Tells the app-building service that the app runs: at launch, 30 minutes after each ping while
+ * the app stays in front, and on every return to the front. Its answer's splash delays go to
+ * `splashDelays`.
+ */
+export class PingService {
+  private static current?: PingService;
+
+  /** The process-wide instance; the ad set-up creates it during start-up. */
+  static instance(): PingService {
+    if (!PingService.current) throw new Error('The PingService does not exist yet: the ad set-up creates it during start-up');
+    return PingService.current;
+  }
+
+  readonly splashDelays: Observable<number>;
+  private readonly splashDelaySubject = new Subject<number>();
+  private launch = true;
+  private backFromBackground = false;
+  private inBackground = false;
+  private cancelPending?: () => void;
+
+  /** Becomes the process-wide instance, follows the app's lifecycle and, when enabled, sends the launch ping. */
+  constructor(
+    private readonly interstitialManager: InterstitialDelayReceiver,
+    private readonly config: PingConfig,
+    private readonly deps: PingDependencies,
+  ) {
+    this.splashDelays = this.splashDelaySubject.asObservable();
+    PingService.current = this;
+    deps.lifecycle.subscribe((state) => this.onLifecycle(state));
+    if (config.enabled) void this.ping();
+  }
+
+  /** Sends one ping; never fails: every error is printed, and the next ping is scheduled as usual. */
+  async ping(): Promise<void> {
+    try {
+      const url = pingUrl(this.config, { launch: this.takeLaunch(), backFromBackground: this.takeBackFromBackground() }, this.deps.now());
+      this.deps.console.print(`Ping url -> ${url}`);
+      const response = await this.deps.http.get(url);
+      const decoded: unknown = JSON.parse(response.body);
+      this.deps.console.print(JSON.stringify(decoded));
+      const answer = readPingAnswer(decoded);
+      if (answer.interstitialDelay !== undefined) this.interstitialManager.receiveInterstitialDelay(answer.interstitialDelay);
+      if (answer.splashDelay) {
+        this.splashDelaySubject.next(uniformInteger(answer.splashDelay.min, answer.splashDelay.max, this.deps.random));
+      }
+    } catch (error) {
+      this.deps.console.print(String(error));
+    }
+    this.scheduleNext();
+  }
+
+  /** Whether the next periodic ping is waiting. */
+  get hasPendingPing(): boolean {
+    return this.cancelPending !== undefined;
+  }
+
+  private onLifecycle(state: AppLifecycleState): void {
+    if (!this.config.enabled) return;
+    if (state === 'paused') {
+      this.inBackground = true;
+      this.backFromBackground = true;
+      this.cancelTimer();
+    } else if (state === 'resumed') {
+      this.inBackground = false;
+      void this.ping();
+    }
+  }
+
+  private takeLaunch(): boolean {
+    const launch = this.launch;
+    this.launch = false;
+    return launch;
+  }
+
+  private takeBackFromBackground(): boolean {
+    const back = this.backFromBackground;
+    this.backFromBackground = false;
+    return back;
+  }
+
+  /** At most one timer is pending. A ping that ends in the background schedules none: the return pings. */
+  private scheduleNext(): void {
+    this.cancelTimer();
+    if (this.inBackground) return;
+    const cancel = this.deps.timers.schedule(PING_INTERVAL_MS, () => {
+      if (this.cancelPending === cancel) this.cancelPending = undefined;
+      void this.ping();
+    });
+    this.cancelPending = cancel;
+  }
+
+  private cancelTimer(): void {
+    this.cancelPending?.();
+    this.cancelPending = undefined;
+  }
+}

@@ -1,0 +1,71 @@
+import type { NavigationListener } from '#/app/navigation/NavigationGuard';
+import type { StartupTelemetry } from '#/app/startup';
+import { once } from '#/config/once';
+import type { PlatformServices } from '#/platform';
+
+import { type AdNetwork, noAdNetwork } from './ads/AdNetwork';
+import { AdsInitializer } from './ads/AdsInitializer';
+import { FirebaseAnalyticsListener } from './firebase/FirebaseAnalyticsListener';
+import { setUpFirebaseAnalytics } from './firebase/setUpFirebaseAnalytics';
+import { recordEvent, type RecordEvent } from './analytics';
+import { setUpFlurryAndRecordLaunch } from './flurrySetUp';
+import { PingService } from './ping/PingService';
+
+type TelemetryPlatform = Pick<
+  PlatformServices,
+  | 'appLifecycle'
+  | 'consoleOutput'
+  | 'crashReporter'
+  | 'debugPrint'
+  | 'developerLog'
+  | 'deviceInfo'
+  | 'firebase'
+  | 'flurry'
+  | 'httpClient'
+  | 'keyValueStore'
+  | 'timers'
+>;
+
+export type TelemetryOptions = Readonly<{
+  guard: Readonly<{ addListener(listener: NavigationListener): void }>;
+  network?: AdNetwork;
+  recordEvent?: RecordEvent;
+  now?: () => number;
+  random?: () => number;
+}>;
+
+/** The ad set-up, Firebase and Flurry steps of start-up over the given services. */
+export function startupTelemetry(platform: TelemetryPlatform, options: TelemetryOptions): StartupTelemetry {
+  const { guard } = options;
+  const ads = new AdsInitializer({
+    network: options.network ?? noAdNetwork,
+    guard,
+    deviceInfo: platform.deviceInfo,
+    crashReporter: platform.crashReporter,
+    debugPrint: platform.debugPrint,
+    createPingService: (interstitialManager, config) =>
+      new PingService(interstitialManager, config, {
+        http: platform.httpClient,
+        lifecycle: platform.appLifecycle,
+        timers: platform.timers,
+        console: platform.consoleOutput,
+        now: options.now ?? Date.now,
+        random: options.random ?? Math.random,
+      }),
+  });
+  const reportUncaught = (error: unknown) => platform.crashReporter.reportUncaught(error);
+  const firebaseListener = once(() => new FirebaseAnalyticsListener(platform.keyValueStore, reportUncaught));
+  return {
+    runAdsSetUp: (config) => ads.run(config),
+    setUpFirebaseAnalytics: (config) =>
+      setUpFirebaseAnalytics({
+        firebase: platform.firebase,
+        webConfig: config.firebaseWebConfig,
+        guard,
+        listener: firebaseListener,
+        developerLog: platform.developerLog,
+        reportUncaught,
+      }),
+    setUpFlurryAndRecordLaunch: (config) => setUpFlurryAndRecordLaunch(config, platform.flurry, options.recordEvent ?? recordEvent),
+  };
+}
