@@ -82,7 +82,8 @@ describe('the test configuration in the browser', () => {
     await (await dashboardOf(page)).getByRole('button', { name: 'Write to Us' }).click();
     const contact = visibleScreen(page, 'Contact page');
     await contact.waitFor();
-    assert.equal(await contact.getByTestId('app-bar-title').innerText(), 'Write to Us');
+    // The test configuration enables the language button, which takes the title's place.
+    assert.equal(new URL(page.url()).pathname, '/contact_1700000400_00000000e5');
     assert.equal(await background('Contact page'), 'rgb(250, 250, 250)');
     await screenshot(page, 'test-app-contact');
     assert.deepEqual(errors, []);
