@@ -85,7 +85,7 @@ export function DashboardScreen({ activity }: Props) {
                 }
                 second={<SearchResultsView form={resultsForm} onScroll={results.track} />}
               />
-              <Animated.View style={[styles.header, { transform: [{ translateY: header.translateY }] }]}>
+              <Animated.View style={[styles.header, { transform: [{ translateY: header.translateY }] }]} testID="dashboard-header">
                 <View style={styles.strip} />
                 <ActivityAppBar
                   showLeading={activity.navigationStyle !== 'none'}

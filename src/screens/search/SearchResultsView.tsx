@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -40,23 +41,34 @@ export function SearchResultsView({ form, onScroll }: Props) {
           <CircularProgress color={toCssColor(theme.colorScheme.primary)} />
         </View>
       )}
-      {content === 'list' && (
-        <FlatList
-          data={state.results}
-          keyExtractor={(result) => result.activity.routeName}
-          renderItem={({ item }) => <ResultRow result={item} form={form} />}
-          ListHeaderComponent={<ListTop form={form} loading={state.loading} />}
-          ListFooterComponent={form.kind === 'scaffold' ? <View style={styles.edge} /> : null}
-          keyboardShouldPersistTaps="handled"
-          onScroll={onScroll && ((event) => onScroll(event.nativeEvent.contentOffset.y))}
-          scrollEventThrottle={16}
-          bounces
-          alwaysBounceVertical
-          overScrollMode="always"
-          testID="search-result-list"
-        />
-      )}
+      {content === 'list' && <ResultList results={state.results} loading={state.loading} form={form} onScroll={onScroll} />}
     </Pressable>
+  );
+}
+
+type ListProps = Readonly<{ results: readonly SearchResult[]; loading: boolean; form: ResultsForm; onScroll?: (offset: number) => void }>;
+
+/** The result rows under their top rows, bouncing; a new list starts, and a dropped one ends, at offset 0. */
+function ResultList({ results, loading, form, onScroll }: ListProps) {
+  useEffect(() => {
+    onScroll?.(0);
+    return () => onScroll?.(0);
+  }, [onScroll]);
+  return (
+    <FlatList
+      data={results}
+      keyExtractor={(result) => result.activity.routeName}
+      renderItem={({ item }) => <ResultRow result={item} form={form} />}
+      ListHeaderComponent={<ListTop form={form} loading={loading} />}
+      ListFooterComponent={form.kind === 'scaffold' ? <View style={styles.edge} /> : null}
+      keyboardShouldPersistTaps="handled"
+      onScroll={onScroll && ((event) => onScroll(event.nativeEvent.contentOffset.y))}
+      scrollEventThrottle={16}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      testID="search-result-list"
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import shipped from '#/config/generated';
 import testApp from '#/config/test-app';
@@ -49,6 +49,23 @@ describe('search in the app', () => {
     expect(within(dashboard).getByTestId('body-first', HIDDEN).props['aria-hidden']).toBe(true);
     fireEvent.changeText(input, '');
     expect(within(dashboard).getByTestId('body-first', HIDDEN).props['aria-hidden']).toBe(false);
+  });
+
+  it('on the dashboard the header follows the results list, and comes back when the list goes', async () => {
+    const { dashboard } = await openDashboard();
+    const input = await openSearch(dashboard);
+    fireEvent.changeText(input, 'audio');
+    const headerShift = () => {
+      const header = within(dashboard).getByTestId('dashboard-header');
+      const transform = StyleSheet.flatten(header.props.style).transform as { translateY: number }[];
+      return transform[0].translateY;
+    };
+    fireEvent.scroll(within(dashboard).getByTestId('search-result-list'), {
+      nativeEvent: { contentOffset: { y: 30 }, contentSize: { height: 900, width: 412 }, layoutMeasurement: { height: 800, width: 412 } },
+    });
+    expect(headerShift()).toBeCloseTo(-30);
+    fireEvent.changeText(input, 'zzz');
+    expect(headerShift()).toBe(0);
   });
 
   it('searches from a screen frame too, with its own model', async () => {
