@@ -28,6 +28,10 @@ export function SearchBar({ toggle, onSearchQuery, top }: Props) {
   const [shown, setShown] = useState(false);
   if (opened && !shown) setShown(true);
   const reveal = useAnimatedTarget(opened ? 1 : 0, REVEAL, (target) => target === 0 && setShown(false));
+  // A shut bar is out of the layout, so the field could not take the focus asked for on opening.
+  useEffect(() => {
+    if (shown && toggle.focusNode.focusRequested) toggle.focusNode.requestFocus();
+  }, [shown, toggle]);
 
   usePreventRemove(opened, () => toggle.add('CloseSearch'));
   useEffect(() => {
@@ -44,6 +48,7 @@ export function SearchBar({ toggle, onSearchQuery, top }: Props) {
       style={[
         styles.bar,
         {
+          display: shown ? 'flex' : 'none',
           top,
           width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
           borderBottomColor: toCssColor(theme.colorScheme.onBackground),
