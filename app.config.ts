@@ -1,11 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 // The app's name and package identifier come from the selected generated configuration.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { identity } = require('./scripts/configuration');
+const { configurationDir, identity } = require('./scripts/configuration');
 
 type Identity = { appName: string; packageId: string; versionName: string; versionCode: number; slug: string };
 const app: Identity = identity();
+
+// Firebase's native configuration files, when the configuration carries them in `firebase/`.
+// Without them the native projects build without Firebase set up, and Firebase fails to start.
+const present = (file: string) => (existsSync(file) ? file : undefined);
+const googleServicesAndroid = present(join(configurationDir(), 'firebase', 'google-services.json'));
+const googleServicesIos = present(join(configurationDir(), 'firebase', 'GoogleService-Info.plist'));
+const firebasePlugins =
+  googleServicesAndroid || googleServicesIos ? ['@react-native-firebase/app', '@react-native-firebase/analytics'] : [];
 
 const config: ExpoConfig = {
   name: app.appName,
@@ -13,10 +24,10 @@ const config: ExpoConfig = {
   version: app.versionName,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  android: { package: app.packageId, versionCode: app.versionCode },
-  ios: { bundleIdentifier: app.packageId, buildNumber: String(app.versionCode) },
+  android: { package: app.packageId, versionCode: app.versionCode, googleServicesFile: googleServicesAndroid },
+  ios: { bundleIdentifier: app.packageId, buildNumber: String(app.versionCode), googleServicesFile: googleServicesIos },
   web: { bundler: 'metro', output: 'single', name: app.appName },
-  plugins: ['expo-font', 'expo-asset', 'expo-localization', './plugins/queriedSchemes'],
+  plugins: ['expo-font', 'expo-asset', 'expo-localization', './plugins/queriedSchemes', ...firebasePlugins],
   experiments: { tsconfigPaths: true },
 };
 

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.ts
  */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
