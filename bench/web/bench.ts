@@ -49,11 +49,7 @@ function option(name: string, fallback: string): string {
 async function measure(browser: Browser, url: string, target: Target): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  const scripts = new Set<string>();
   await page.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-  });
   // Notes the moment the first-screen element enters the page, from the page's own clock. A
   // string, so the page runs it exactly as written.
   await page.addInitScript(`
@@ -71,12 +67,21 @@ async function measure(browser: Browser, url: string, target: Target): Promise<S
       throw new Error(`${target.name}: no ${target.ready} within 20 s (${String(error)})`);
     });
   const firstScreenMs = await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
+  // The first screen's JS: the scripts the page asked for before that screen showed.
+  const scripts = await page.evaluate(
+    (ready) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' && entry.startTime <= ready)
+        .map((entry) => new URL(entry.name).pathname),
+    firstScreenMs,
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heapBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
-  const jsGzipBytes = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join(target.dir, path))).length, 0);
+  const jsGzipBytes = [...new Set(scripts)].reduce((sum, path) => sum + gzipSync(readFileSync(join(target.dir, path))).length, 0);
   await context.close();
   return { firstScreenMs, heapBytes, jsGzipBytes };
 }
