@@ -9,7 +9,15 @@ const PING_HOST = 'https://api.tilebuilder.example';
 const APPLICATION_KEY = '6f1c2a9e-3b47-4d8a-9e21-5c7b0d3f8a64';
 const ANSWER = { isEnabled: true, interstitialDelay: 30, splashDelayMin: 2, splashDelayMax: 4 };
 
-type TelemetryPage = Readonly<{ page: Page; pings: URL[]; consoleLines: string[]; blocked: string[]; errors: string[] }>;
+type TelemetryPage = Readonly<{
+  page: Page;
+  pings: URL[];
+  consoleLines: string[];
+  blocked: string[];
+  errors: string[];
+  /** The scripts the page asked for, in order. */
+  scripts: string[];
+}>;
 
 /**
  * The shipped app with the ping service answered here: its requests are caught before they
@@ -22,6 +30,10 @@ async function openWithPing(browser: Browser): Promise<TelemetryPage> {
   const consoleLines: string[] = [];
   const blocked: string[] = [];
   const errors: string[] = [];
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   await page.route('**/*', (route) => {
     if (new URL(route.request().url()).hostname === '127.0.0.1') return route.continue();
     blocked.push(route.request().url());
@@ -40,7 +52,7 @@ async function openWithPing(browser: Browser): Promise<TelemetryPage> {
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(SHIPPED_URL);
-  return { page, pings, consoleLines, blocked, errors };
+  return { page, pings, consoleLines, blocked, errors, scripts };
 }
 
 /** Makes the page hidden or visible as a switch to another tab would, and tells it so. */
@@ -111,7 +123,7 @@ describe('telemetry in the browser', () => {
   });
 
   it('records one "v3-app-launch" and one "v3-navigation" per navigation; Firebase fails quietly without a web configuration', async () => {
-    const { page, consoleLines, blocked, errors } = await openWithPing(browser);
+    const { page, consoleLines, blocked, errors, scripts } = await openWithPing(browser);
     const dashboard = visibleScreen(page, 'Dashboard page');
     await dashboard.waitFor();
     const tiles = [
@@ -146,6 +158,9 @@ describe('telemetry in the browser', () => {
     await until(() => consoleLines.includes('Firebase init(analytics) failed'), 'the Firebase failure in the developer log');
     const failure = consoleLines.indexOf('Firebase init(analytics) failed');
     assert.match(consoleLines[failure + 1], /app\/no-options/);
+    // The crash reporter's and Firebase's SDKs come after the first screen, each in its own chunk.
+    await until(() => scripts.some((path) => /\/sentryBrowser-[0-9a-f]+\.js$/.test(path)), "the crash reporter's SDK");
+    assert.ok(scripts.some((path) => /\/firebaseWebApp-[0-9a-f]+\.js$/.test(path)));
     assert.deepEqual(errors, []);
     assert.ok(
       blocked.every((url) => new URL(url).hostname.endsWith('.example')),

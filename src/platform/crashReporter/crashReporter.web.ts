@@ -1,25 +1,15 @@
-import { addBreadcrumb, captureException as capture, init as startSentry, setTag, setUser } from '@sentry/browser';
+import { whenIdle } from '../browser/whenIdle';
+import { deferredCrashReporter } from './deferredCrashReporter';
 
-import { breadcrumbObserver, type CrashReporter, type CrashReportOptions } from './index';
-
-/** The browser SDK of the same vendor: far lighter on the web than the React Native one. */
-export const crashReporter: CrashReporter = {
-  async init(configure, appRunner) {
-    const options: CrashReportOptions = {};
-    configure(options);
-    startSentry({ ...options });
-    appRunner();
+/**
+ * The browser SDK of the same vendor: far lighter on the web than the React Native one, and
+ * loaded once the first screen is drawn and the browser is idle, so it stays out of the first
+ * screen's bundle.
+ */
+export const crashReporter = deferredCrashReporter({
+  loadSdk: async () => {
+    await whenIdle(2000);
+    return import('./sentryBrowser');
   },
-  setUser: (id) => setUser({ id }),
-  setTag: (key, value) => setTag(key, value),
-  async captureException(error, hint) {
-    capture(error, { extra: { ...hint } });
-  },
-  reportUncaught(error) {
-    // Thrown outside the current task, so it reaches the page's error handler, which the SDK watches.
-    setTimeout(() => {
-      throw error;
-    });
-  },
-  navigationObserver: () => breadcrumbObserver((crumb) => addBreadcrumb(crumb)),
-};
+  errorSource: window,
+});

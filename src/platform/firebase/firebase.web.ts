@@ -1,12 +1,5 @@
+import { whenIdle } from '../browser/whenIdle';
 import type { Firebase } from './index';
-
-/** Resolves when the browser is next idle, at the latest after `timeoutMs`. */
-function idle(timeoutMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    else setTimeout(resolve, 0);
-  });
-}
 
 /**
  * The firebase JS SDK, loaded once the first screen is drawn and the browser is idle, so it
@@ -15,7 +8,7 @@ function idle(timeoutMs: number): Promise<void> {
  */
 export const firebase: Firebase = {
   async initializeDefaultApp(webConfig) {
-    await idle(2000);
+    await whenIdle(2000);
     const { startFirebaseWebApp } = await import('./firebaseWebApp');
     await startFirebaseWebApp(webConfig);
   },
