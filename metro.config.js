@@ -16,9 +16,15 @@ const replaced = {
   'react-native-vector-icons/MaterialCommunityIcons': iconStub,
 };
 
+// RxJS's ES2015 build uses the language's own classes and spread, where its default ES5 build
+// pulls in every tslib helper; the browser runs the former as it is.
+const replacedOnWeb = {
+  rxjs: path.join(path.dirname(require.resolve('rxjs/package.json')), 'dist/esm/index.js'),
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const target = replaced[moduleName];
+  const target = replaced[moduleName] ?? (platform === 'web' ? replacedOnWeb[moduleName] : undefined);
   if (target) return { type: 'sourceFile', filePath: target };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

@@ -26,7 +26,7 @@ export function platformServices(assets: readonly AssetManifest[], notify: (mess
     deviceLocales,
     appLifecycle,
     assetBundle: createAssetBundle(...assets),
-    shareSheet: createShareSheet(notify),
+    shareSheet: createShareSheet(notify, clipboard),
     urlLauncher,
     clipboard,
     httpClient,

@@ -1,7 +1,8 @@
+import type { Clipboard } from '../clipboard';
 import type { ShareSheet } from './index';
 
 /** The browser's share sheet where it has one; elsewhere the text is copied and a notice says so. */
-export function createShareSheet(notify: (message: string) => void): ShareSheet {
+export function createShareSheet(notify: (message: string) => void, clipboard: Clipboard): ShareSheet {
   return {
     async share(text, subject) {
       if (typeof navigator.share === 'function') {
@@ -12,7 +13,7 @@ export function createShareSheet(notify: (message: string) => void): ShareSheet 
           if (error instanceof DOMException && error.name === 'AbortError') return;
         }
       }
-      await navigator.clipboard.writeText(text);
+      await clipboard.setText(text);
       notify('Link copied to the clipboard');
     },
   };
