@@ -38,15 +38,16 @@ export type AppPage = Readonly<{
 /** A phone-sized page on which every request off 127.0.0.1 is aborted and remembered. */
 export async function openPage(browser: Browser, url: string, viewport = { width: 412, height: 860 }): Promise<AppPage> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: false });
-  const page = await context.newPage();
   const blocked: string[] = [];
   const errors: string[] = [];
-  await page.route('**/*', (route) => {
+  // On the whole context, so pages the app opens (a link in a new tab) are held to it as well.
+  await context.route('**/*', (route) => {
     const target = new URL(route.request().url());
     if (target.hostname === '127.0.0.1') return route.continue();
     blocked.push(route.request().url());
     return route.abort();
   });
+  const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
   return { page, blocked, errors };

@@ -12,11 +12,6 @@ const NOTES =
   'donations@hymnsofgrace.example\n' +
   'Thank you, and may peace be with you.';
 
-/** Popups the app opens belong to the context: their requests are aborted off 127.0.0.1 as well. */
-async function keepPopupsLocal(context: BrowserContext): Promise<void> {
-  await context.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
-}
-
 /** The next request of any page of the context whose URL starts with `prefix`. */
 function nextRequest(context: BrowserContext, prefix: string): Promise<Request> {
   return context.waitForEvent('request', { predicate: (request) => request.url().startsWith(prefix), timeout: 5000 });
@@ -55,7 +50,6 @@ describe('the information screens in the browser', () => {
 
   it('lists the shipped contact rows and hands each row’s link to the browser', async () => {
     const { page, errors } = await openPage(browser, SHIPPED_URL);
-    await keepPopupsLocal(page.context());
     const contact = await openContact(page, 'Contact Us');
     const rows = contact.locator('[data-testid^="contact-row-"]');
     assert.deepEqual(await rowTexts(rows), ['+1 555 014 2300\noffice', 'hello@hymnsofgrace.example', 'https://hymnsofgrace.example', '']);
@@ -120,7 +114,6 @@ describe('the information screens in the browser', () => {
     assert.equal(await phones.nth(0).locator('[aria-hidden="true"]').count(), 1);
     assert.equal(await phones.nth(1).locator('[aria-hidden="true"]').count(), 0);
 
-    await keepPopupsLocal(page.context());
     const [request] = await Promise.all([nextRequest(page.context(), 'geo:'), contact.getByTestId('contact-row-address').click()]);
     assert.equal(request.url(), 'geo:0,0?q=1%20Chapel%20Lane,%20Exampletown');
     const header = (await contact.getByTestId('contact-header').boundingBox())!;
@@ -131,7 +124,6 @@ describe('the information screens in the browser', () => {
 
   it('shows the about texts, from the app bar and from the drawer, and opens the developer page', async () => {
     const { page, errors } = await openPage(browser, SHIPPED_URL);
-    await keepPopupsLocal(page.context());
     const dashboard = visibleScreen(page, 'Dashboard page');
     await dashboard.waitFor();
     await dashboard.getByRole('button', { name: 'About', exact: true }).click();

@@ -34,12 +34,12 @@ async function openWithPing(browser: Browser): Promise<TelemetryPage> {
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await page.route('**/*', (route) => {
+  await context.route('**/*', (route) => {
     if (new URL(route.request().url()).hostname === '127.0.0.1') return route.continue();
     blocked.push(route.request().url());
     return route.abort();
   });
-  // Registered last, so it answers before the rule above.
+  // The page's own rules answer before the context's.
   await page.route(`${PING_HOST}/v3/ping/**`, (route) => {
     pings.push(new URL(route.request().url()));
     return route.fulfill({

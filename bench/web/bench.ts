@@ -49,7 +49,7 @@ function option(name: string, fallback: string): string {
 async function measure(browser: Browser, url: string, target: Target): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await page.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+  await context.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
   // Notes the moment the first-screen element enters the page, from the page's own clock. A
   // string, so the page runs it exactly as written.
   await page.addInitScript(`
