@@ -1,6 +1,6 @@
 import type { AppDrawer } from '#/screens/drawer/appDrawer';
 
-import type { AdUnit, CrashReportConfig, FirebaseWebConfig, LanguageConfig, PingConfig } from './appConfig';
+import type { AdUnit, AppConfig, PingConfig } from './appConfig';
 import type { ActivityEntry } from './entries';
 import type { AppTheme } from './theme/appTheme';
 
@@ -14,22 +14,26 @@ export type GeneratedConfiguration = Readonly<{
   firstAdUnits: () => readonly AdUnit[];
   pingConfig: () => PingConfig;
   thirdAdUnits: () => readonly AdUnit[];
-  literals: Readonly<{
-    appName: string;
-    versionName: string;
-    versionCode: number;
-    packageId: string;
-    builderVersion: string;
-    initialRoute: string;
-    flurryApiKeyAndroid: string;
-    flurryApiKeyIos: string;
-    crashReportConfig: CrashReportConfig;
-    projectId: string;
-    languageConfig?: LanguageConfig;
-    firebaseWebConfig?: FirebaseWebConfig;
-    /** Absent: no search action. */
-    searchEnabled?: boolean;
-  }>;
+  literals: Readonly<
+    Pick<
+      AppConfig,
+      | 'appName'
+      | 'versionName'
+      | 'versionCode'
+      | 'packageId'
+      | 'builderVersion'
+      | 'initialRoute'
+      | 'flurryApiKeyAndroid'
+      | 'flurryApiKeyIos'
+      | 'crashReportConfig'
+      | 'projectId'
+      | 'languageConfig'
+      | 'firebaseWebConfig'
+    > & {
+      /** Absent: no search action. */
+      searchEnabled?: boolean;
+    }
+  >;
   /** Configuration asset paths and the bundled modules behind them. */
   assets: Readonly<Record<string, number>>;
 }>;

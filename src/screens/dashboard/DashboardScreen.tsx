@@ -7,14 +7,10 @@ import { useAppConfig, useServices } from '#/app/contexts';
 import { useAppNavigator } from '#/app/navigation/appNavigator';
 import type { DashboardActivity } from '#/config/activities';
 import type { DashboardTile, Presentation } from '#/config/presentations';
-import { ThemeScope } from '#/config/theme/ThemeScope';
-import { AppDrawerPanel } from '#/screens/drawer/AppDrawerPanel';
-import { DrawerFrame } from '#/screens/drawer/DrawerFrame';
 import { dashboardActions } from '#/screens/scaffold/actions';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '#/screens/scaffold/ActivityAppBar';
 import { BodyCrossFade } from '#/screens/scaffold/BodyCrossFade';
-import { ScreenBackground } from '#/screens/scaffold/ScreenBackground';
-import { SearchModelScope } from '#/screens/search/SearchModelContext';
+import { ScreenFrame } from '#/screens/scaffold/ScreenFrame';
 import { showsResults } from '#/screens/search/searchModel';
 import { SearchResultsView } from '#/screens/search/SearchResultsView';
 import { useScreenSearchModel } from '#/screens/search/useScreenSearchModel';
@@ -38,7 +34,6 @@ export function DashboardScreen({ activity }: Props) {
   const { guard, debugPrint } = useServices();
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
-  const theme = activity.theme ?? config.appTheme;
   const items = resolveDashboardItems(activity, config.entries, (link) =>
     debugPrint.print(`Dashboard link to ${link.targetRoute} under "${link.presentationKey}" resolves to nothing`),
   );
@@ -55,52 +50,42 @@ export function DashboardScreen({ activity }: Props) {
   const resultsForm = useMemo(() => ({ kind: 'dashboard', headerHeight }) as const, [headerHeight]);
 
   return (
-    <SearchModelScope model={search}>
-      <ThemeScope theme={theme}>
-        <View style={styles.screen} accessibilityLabel={activity.pageLabel} testID="screen">
-          <ScreenBackground theme={theme} image={activity.backgroundImage} />
-          <DrawerFrame
-            enabled={activity.navigationStyle === 'drawer'}
-            renderDrawer={(controller) => <AppDrawerPanel controller={controller} />}
-          >
-            <View style={styles.screen}>
-              <BodyCrossFade
-                showSecond={showResults}
-                first={
-                  <FlatList
-                    testID="dashboard"
-                    data={blocks}
-                    keyExtractor={blockKey}
-                    renderItem={({ item }) => <Block block={item} onOpen={open} />}
-                    ListHeaderComponent={<View style={{ height: headerHeight }} />}
-                    onScroll={grid.onScroll}
-                    scrollEventThrottle={16}
-                    initialNumToRender={12}
-                    windowSize={Number.MAX_SAFE_INTEGER}
-                    removeClippedSubviews={false}
-                    alwaysBounceVertical
-                    bounces
-                    overScrollMode="always"
-                  />
-                }
-                second={<SearchResultsView form={resultsForm} onScroll={results.track} />}
-              />
-              <Animated.View style={[styles.header, { transform: [{ translateY: header.translateY }] }]} testID="dashboard-header">
-                <View style={styles.strip} />
-                <ActivityAppBar
-                  showLeading={activity.navigationStyle !== 'none'}
-                  title={activity.title}
-                  actions={dashboardActions(activity)}
-                  onSearchQuery={search.query}
-                  toolbarOpacity={header.opacity}
-                  elevated={header.underHeader}
-                />
-              </Animated.View>
-            </View>
-          </DrawerFrame>
-        </View>
-      </ThemeScope>
-    </SearchModelScope>
+    <ScreenFrame activity={activity} search={search}>
+      <View style={styles.screen}>
+        <BodyCrossFade
+          showSecond={showResults}
+          first={
+            <FlatList
+              testID="dashboard"
+              data={blocks}
+              keyExtractor={blockKey}
+              renderItem={({ item }) => <Block block={item} onOpen={open} />}
+              ListHeaderComponent={<View style={{ height: headerHeight }} />}
+              onScroll={grid.onScroll}
+              scrollEventThrottle={16}
+              initialNumToRender={12}
+              windowSize={Number.MAX_SAFE_INTEGER}
+              removeClippedSubviews={false}
+              alwaysBounceVertical
+              bounces
+              overScrollMode="always"
+            />
+          }
+          second={<SearchResultsView form={resultsForm} onScroll={results.track} />}
+        />
+        <Animated.View style={[styles.header, { transform: [{ translateY: header.translateY }] }]} testID="dashboard-header">
+          <View style={styles.strip} />
+          <ActivityAppBar
+            showLeading={activity.navigationStyle !== 'none'}
+            title={activity.title}
+            actions={dashboardActions(activity)}
+            onSearchQuery={search.query}
+            toolbarOpacity={header.opacity}
+            elevated={header.underHeader}
+          />
+        </Animated.View>
+      </View>
+    </ScreenFrame>
   );
 }
 

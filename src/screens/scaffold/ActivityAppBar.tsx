@@ -8,6 +8,7 @@ import { type ScreenContext, useScreenContext } from '#/app/screenContext';
 import { toCssColor } from '#/config/colors';
 import { materialIcon } from '#/config/icons';
 import type { MenuAction } from '#/config/menuAction';
+import type { IconTheme } from '#/config/theme/appTheme';
 import { toNativeTextStyle } from '#/config/theme/adapters';
 import { useAppTheme } from '#/config/theme/ThemeScope';
 import { IconButton } from '#/screens/common/IconButton';
@@ -40,6 +41,12 @@ type Props = Readonly<{
 const MENU_ICON = materialIcon(MATERIAL_FONT.menu);
 const BACK_ICON = materialIcon(Platform.OS === 'ios' ? MATERIAL_FONT.arrowBackIos : MATERIAL_FONT.arrowBack);
 const MORE_ICON = materialIcon(MATERIAL_FONT.moreVert);
+
+/** The leading control of each kind. */
+const LEADING_BUTTONS = {
+  menu: { icon: MENU_ICON, label: 'Open navigation menu', testID: 'menu-button' },
+  back: { icon: BACK_ICON, label: 'Back', testID: 'back-button' },
+} as const;
 const SEARCH_ICON = materialIcon(0xe567);
 
 /** The app bar: leading control, title and actions, 56 high below the status bar, and the search bar over them. */
@@ -68,29 +75,12 @@ export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, too
       accessibilityRole="header"
     >
       <Animated.View style={[styles.toolbar, toolbarOpacity !== undefined && { opacity: toolbarOpacity }]}>
-        {leading === 'menu' && (
+        {leading !== 'none' && (
           <View style={styles.leading}>
             <IconButton
-              icon={MENU_ICON}
-              size={iconTheme.size}
-              color={iconTheme.color}
-              opacity={iconTheme.opacity}
-              label="Open navigation menu"
-              testID="menu-button"
-              onPress={drawer.open}
-            />
-          </View>
-        )}
-        {leading === 'back' && (
-          <View style={styles.leading}>
-            <IconButton
-              icon={BACK_ICON}
-              size={iconTheme.size}
-              color={iconTheme.color}
-              opacity={iconTheme.opacity}
-              label="Back"
-              testID="back-button"
-              onPress={screen.navigator.pop}
+              {...LEADING_BUTTONS[leading]}
+              {...iconLook(iconTheme)}
+              onPress={leading === 'menu' ? drawer.open : screen.navigator.pop}
             />
           </View>
         )}
@@ -106,9 +96,7 @@ export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, too
         {searchEnabled && (
           <IconButton
             icon={SEARCH_ICON}
-            size={actionsIconTheme.size}
-            color={actionsIconTheme.color}
-            opacity={actionsIconTheme.opacity}
+            {...iconLook(actionsIconTheme)}
             label="Open search"
             testID="search-button"
             onPress={() => searchToggle.add('OpenSearch')}
@@ -118,9 +106,7 @@ export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, too
           <IconButton
             key={action.title}
             icon={action.icon}
-            size={actionsIconTheme.size}
-            color={actionsIconTheme.color}
-            opacity={actionsIconTheme.opacity}
+            {...iconLook(actionsIconTheme)}
             label={action.tooltip ?? action.title}
             testID={`action-${action.title}`}
             onPress={() => runAction(action, screen)}
@@ -141,6 +127,11 @@ type Leading = 'menu' | 'back' | 'none';
 export function leadingControl(hasDrawer: boolean, canGoBack: boolean): Leading {
   if (hasDrawer) return 'menu';
   return canGoBack ? 'back' : 'none';
+}
+
+/** An icon button's size, colour and opacity from an icon theme. */
+function iconLook({ size, color, opacity }: IconTheme) {
+  return { size, color, opacity };
 }
 
 /** Runs an action; a failure is not the screen's to handle and goes to the crash reporter. */

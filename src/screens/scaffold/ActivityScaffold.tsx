@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '#/app/contexts';
 import type { Activity } from '#/config/activities';
-import { ThemeScope } from '#/config/theme/ThemeScope';
-import { AppDrawerPanel } from '#/screens/drawer/AppDrawerPanel';
-import { DrawerFrame } from '#/screens/drawer/DrawerFrame';
-import { SearchModelScope, useSearchState } from '#/screens/search/SearchModelContext';
+import { useSearchState } from '#/screens/search/SearchModelContext';
 import { showsResults } from '#/screens/search/searchModel';
 import { SearchResultsView } from '#/screens/search/SearchResultsView';
 import { useScreenSearchModel } from '#/screens/search/useScreenSearchModel';
@@ -14,37 +10,25 @@ import { useScreenSearchModel } from '#/screens/search/useScreenSearchModel';
 import { scaffoldActions } from './actions';
 import { ActivityAppBar } from './ActivityAppBar';
 import { BodyCrossFade } from './BodyCrossFade';
-import { ScreenBackground } from './ScreenBackground';
+import { ScreenFrame } from './ScreenFrame';
 
 type Props = Readonly<{ activity: Activity; body: ReactNode }>;
 
 /** The frame of every screen but the dashboard: theme, background, app bar, drawer and body. */
 export function ActivityScaffold({ activity, body }: Props) {
-  const config = useAppConfig();
-  const theme = activity.theme ?? config.appTheme;
   const search = useScreenSearchModel();
   return (
-    <SearchModelScope model={search}>
-      <ThemeScope theme={theme}>
-        <View style={styles.screen} accessibilityLabel={activity.pageLabel} testID="screen">
-          <ScreenBackground theme={theme} image={activity.backgroundImage} />
-          <DrawerFrame
-            enabled={activity.navigationStyle === 'drawer'}
-            renderDrawer={(controller) => <AppDrawerPanel controller={controller} />}
-          >
-            <ActivityAppBar
-              showLeading={activity.navigationStyle !== 'none'}
-              title={activity.title}
-              actions={scaffoldActions(activity)}
-              onSearchQuery={search.query}
-            />
-            <View style={styles.body}>
-              <ScaffoldBody body={body} />
-            </View>
-          </DrawerFrame>
-        </View>
-      </ThemeScope>
-    </SearchModelScope>
+    <ScreenFrame activity={activity} search={search}>
+      <ActivityAppBar
+        showLeading={activity.navigationStyle !== 'none'}
+        title={activity.title}
+        actions={scaffoldActions(activity)}
+        onSearchQuery={search.query}
+      />
+      <View style={styles.body}>
+        <ScaffoldBody body={body} />
+      </View>
+    </ScreenFrame>
   );
 }
 
@@ -57,6 +41,5 @@ function ScaffoldBody({ body }: Readonly<{ body: ReactNode }>) {
 const SCAFFOLD_RESULTS = { kind: 'scaffold' } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1 },
 });

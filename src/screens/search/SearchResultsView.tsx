@@ -57,7 +57,7 @@ function ResultList({ results, loading, form, onScroll }: ListProps) {
   return (
     <FlatList
       data={results}
-      keyExtractor={(result) => result.activity.routeName}
+      keyExtractor={resultKey}
       renderItem={({ item }) => <ResultRow result={item} form={form} />}
       ListHeaderComponent={<ListTop form={form} loading={loading} />}
       ListFooterComponent={form.kind === 'scaffold' ? <View style={styles.edge} /> : null}
@@ -70,6 +70,11 @@ function ResultList({ results, loading, form, onScroll }: ListProps) {
       testID="search-result-list"
     />
   );
+}
+
+/** By place as well as route: a configuration may list one activity twice. */
+function resultKey(result: SearchResult, index: number): string {
+  return `${index}:${result.activity.routeName}`;
 }
 
 function Message({ text, style, top }: Readonly<{ text: string; style: object; top: number }>) {
