@@ -13,7 +13,9 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/fixtures';
 
 const ROOT = resolve(__dirname, '..', '..');
 const RUNS = Number(option('runs', '15'));
@@ -96,17 +98,7 @@ async function main(): Promise<void> {
   if (!process.argv.includes('--skip-build')) for (const target of TARGETS) target.build();
   const { serve } = await import('../../scripts/serve-web.mjs');
   const servers = await Promise.all(TARGETS.map((target) => serve(target.dir)));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchBrowser();
   const samples: Sample[][] = TARGETS.map(() => []);
   // One warm-up load each, then alternating runs.
   for (let run = -1; run < RUNS; run++) {

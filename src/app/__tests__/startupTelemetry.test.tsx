@@ -92,6 +92,17 @@ describe('the shell before the ping service exists', () => {
   });
 });
 
+/** Every step of a start-up, in order, whether the ad set-up succeeds or fails. */
+const FULL_START = [
+  'ping l=1 f=0',
+  'device information',
+  'firebase starts',
+  'root',
+  'run app',
+  'flurry built with K7Q2M9X4T1B8N5V3C6Z0',
+  'event v3-app-launch',
+];
+
 describe('start-up with its telemetry', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -105,15 +116,7 @@ describe('start-up with its telemetry', () => {
     const { started, log, services, guard, events } = startWithFakes({ apiLevel: 33 });
     await started;
     await settled();
-    expect(log).toEqual([
-      'ping l=1 f=0',
-      'device information',
-      'firebase starts',
-      'root',
-      'run app',
-      'flurry built with K7Q2M9X4T1B8N5V3C6Z0',
-      'event v3-app-launch',
-    ]);
+    expect(log).toEqual(FULL_START);
     expect(events.events.filter((event) => event.name === 'v3-app-launch')).toHaveLength(1);
     expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
     expect(guard.listenerCount).toBe(1);
@@ -125,15 +128,7 @@ describe('start-up with its telemetry', () => {
     const { started, log, services } = startWithFakes({ adsFail: true });
     await started;
     await settled();
-    expect(log).toEqual([
-      'ping l=1 f=0',
-      'device information',
-      'firebase starts',
-      'root',
-      'run app',
-      'flurry built with K7Q2M9X4T1B8N5V3C6Z0',
-      'event v3-app-launch',
-    ]);
+    expect(log).toEqual(FULL_START);
     expect(services.crashReporter.captured.map(({ hint }) => hint)).toEqual([
       { 'Exception in ads initialization: ': 'Error: device information unavailable' },
     ]);
