@@ -1,43 +1,42 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  type NavigationProp,
   type NavigationState,
   type ParamListBase,
+  StackActions,
+  useNavigation,
   useNavigationContainerRef,
+  useRoute,
 } from '@react-navigation/native';
 import { type ComponentType, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActivePlayerTrackerContext, useActivePlayerTracker } from '#/audio/activePlayerContext';
 import { createActivePlayerTracker } from '#/audio/activePlayerTracker';
 import type { AppConfig } from '#/config/appConfig';
 import { toCssColor } from '#/config/colors';
 import type { ActivityEntry } from '#/config/entries';
 import { toNavigationTheme } from '#/config/theme/adapters';
-import { ThemeScope } from '#/config/theme/ThemeScope';
 import type { RouteInfo } from '#/platform/crashReporter';
+import type { DeviceLocale } from '#/platform/deviceLocales';
+import { ErrorBoundary } from '#/screens/common/ErrorBoundary';
+import { FailurePanel } from '#/screens/common/FailurePanel';
+import { AppConfigContext, ServicesContext, useAppConfig, useServices } from '#/screens/context/contexts';
 import { NoticeHost } from '#/screens/notices/NoticeHost';
 import type { NoticeStore } from '#/screens/notices/noticeStore';
+import { ThemeScope } from '#/screens/theme/ThemeScope';
 
-import {
-  ActivePlayerTrackerContext,
-  AppConfigContext,
-  RouteObserverContext,
-  ServicesContext,
-  useActivePlayerTracker,
-  useAppConfig,
-  useServices,
-} from './contexts';
-import { AdTimingStateContext, createAdTimingState } from './adTimingState';
-import { createFurtherState, FurtherStateContext } from './furtherState';
 import { GestureRoot } from './GestureRoot';
 import { activePlayerObserver } from './navigation/ActivePlayerObserver';
-import { createStackNavigator } from './navigation/stackNavigator';
 import { isRightToLeft, supportedLocales } from './navigation/localeRule';
 import { activitiesByRoute, NavigationEventObserver } from './navigation/NavigationEventObserver';
 import { notifyObservers, routeChanges } from './navigation/routeChanges';
-import { RouteObserver } from './navigation/RouteObserver';
+import { createStackNavigator } from './navigation/stackNavigator';
 import { isNamedRoute, linkingScreens, routeTable } from './routeTable';
+import { buildScreen } from './screenRegistry';
+import { TRY_AGAIN } from './RootBoundary';
 import type { AppServices } from './services';
 
 type Props = Readonly<{ config: AppConfig; services: AppServices; notices: NoticeStore }>;
@@ -46,53 +45,39 @@ const Stack = createStackNavigator();
 
 /** The root: provides the configuration and app-wide holders, and builds the one navigator. */
 export function AppShell({ config, services, notices }: Props) {
-  const navigatorKey = useNavigationContainerRef<ParamListBase>();
-  const [routeObserver] = useState(() => new RouteObserver());
   const [tracker] = useState(createActivePlayerTracker);
-  const [furtherState] = useState(createFurtherState);
-  const [adTiming] = useState(() => createAdTimingState(services.pingService()));
   return (
     <AppConfigContext.Provider value={config}>
-      <RouteObserverContext.Provider value={routeObserver}>
-        <ActivePlayerTrackerContext.Provider value={tracker}>
-          <FurtherStateContext.Provider value={furtherState}>
-            <AdTimingStateContext.Provider value={adTiming}>
-              <ServicesContext.Provider value={services}>
-                <GestureRoot>
-                  <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                    <ShellNavigator navigatorKey={navigatorKey} routeObserver={routeObserver} notices={notices} />
-                  </SafeAreaProvider>
-                </GestureRoot>
-              </ServicesContext.Provider>
-            </AdTimingStateContext.Provider>
-          </FurtherStateContext.Provider>
-        </ActivePlayerTrackerContext.Provider>
-      </RouteObserverContext.Provider>
+      <ActivePlayerTrackerContext.Provider value={tracker}>
+        <ServicesContext.Provider value={services}>
+          <GestureRoot>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <ShellNavigator guard={services.guard} notices={notices} />
+            </SafeAreaProvider>
+          </GestureRoot>
+        </ServicesContext.Provider>
+      </ActivePlayerTrackerContext.Provider>
     </AppConfigContext.Provider>
   );
 }
 
-type NavigatorProps = Readonly<{
-  navigatorKey: ReturnType<typeof useNavigationContainerRef<ParamListBase>>;
-  routeObserver: RouteObserver;
-  notices: NoticeStore;
-}>;
+type NavigatorProps = Readonly<{ guard: AppServices['guard']; notices: NoticeStore }>;
 
-function ShellNavigator({ navigatorKey, routeObserver, notices }: NavigatorProps) {
+function ShellNavigator({ guard, notices }: NavigatorProps) {
   const config = useAppConfig();
   const services = useServices();
   const tracker = useActivePlayerTracker();
+  const navigatorKey = useNavigationContainerRef<ParamListBase>();
   const table = useMemo(() => routeTable(config.entries), [config]);
   const observers = useMemo(
     () => [
       activePlayerObserver(tracker),
       services.crashReporter.navigationObserver(),
-      new NavigationEventObserver(services.guard, activitiesByRoute(config.entries)),
-      routeObserver,
+      new NavigationEventObserver(guard, activitiesByRoute(config.entries)),
     ],
-    [config, services, tracker, routeObserver],
+    [config, services, guard, tracker],
   );
-  const rightToLeft = isRightToLeft(supportedLocales(services.deviceLocales()));
+  const rightToLeft = isRightToLeft(supportedLocales(deviceLocalesOf(services)));
   const navigationTheme = useMemo(() => toNavigationTheme(config.appTheme, DefaultTheme.fonts), [config]);
   const linking = useMemo(() => webLinking(config, table.keys()), [config, table]);
 
@@ -131,6 +116,15 @@ function ShellNavigator({ navigatorKey, routeObserver, notices }: NavigatorProps
   );
 }
 
+/** The device's locales; a platform that fails to tell counts as reporting none. */
+function deviceLocalesOf(services: Pick<AppServices, 'deviceLocales'>): readonly DeviceLocale[] {
+  try {
+    return services.deviceLocales();
+  } catch {
+    return [];
+  }
+}
+
 const SCREEN_OPTIONS = { headerShown: false } as const;
 
 function webLinking(config: AppConfig, routeNames: Iterable<string>) {
@@ -154,11 +148,48 @@ function routeComponent(entry: ActivityEntry): ComponentType {
   if (!component) {
     component = function RouteScreen() {
       const config = useAppConfig();
-      return <Suspense fallback={<View style={styles.fill} />}>{entry.buildScreen(config)}</Suspense>;
+      return (
+        <ScreenBoundary>
+          <Suspense fallback={<View style={styles.fill} />}>{buildScreen(entry, config)}</Suspense>
+        </ScreenBoundary>
+      );
     };
     components.set(entry, component);
   }
   return component;
+}
+
+export const BACK_TO_DASHBOARD = 'Back to the dashboard';
+
+/**
+ * A screen that fails to draw (or whose code fails to load) shows a plain panel and is reported;
+ * the other screens keep working. The panel leads back to the first screen, or draws the screen
+ * again when it is the first screen.
+ */
+function ScreenBoundary({ children }: Readonly<{ children: React.ReactNode }>) {
+  const { crashReporter } = useServices();
+  const { initialRoute } = useAppConfig();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const onError = (error: unknown, componentStack: string) => {
+    void crashReporter.captureException(error, { exception: `Error when building the screen ${route.name}`, componentStack });
+  };
+  const fallback = (retry: () => void) => {
+    if (navigation.canGoBack()) {
+      return <FailurePanel actionLabel={BACK_TO_DASHBOARD} onAction={() => navigation.dispatch(StackActions.popToTop())} />;
+    }
+    if (route.name !== initialRoute) {
+      return (
+        <FailurePanel actionLabel={BACK_TO_DASHBOARD} onAction={() => navigation.reset({ index: 0, routes: [{ name: initialRoute }] })} />
+      );
+    }
+    return <FailurePanel actionLabel={TRY_AGAIN} onAction={retry} />;
+  };
+  return (
+    <ErrorBoundary onError={onError} fallback={fallback}>
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,14 +5,16 @@ import generated from '@app-configuration';
 import type { AppConfig } from '#/config/appConfig';
 import { runtimeAssets } from '#/config/runtimeAssets';
 import { platformServices } from '#/platform/services';
-import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
 import { loadIconFonts } from '#/screens/common/iconFonts';
+import { FailurePanel } from '#/screens/common/FailurePanel';
+import { AppStateContainer, overrideHolder } from '#/screens/context/AppStateContainer';
+import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
 import { createNoticeStore } from '#/screens/notices/noticeStore';
-import { analyticsSink, PingService, recordEvent, setAnalyticsSink, startupTelemetry } from '#/telemetry';
+import { analyticsSink, recordEvent, setAnalyticsSink, startupTelemetry } from '#/telemetry';
 
 import { AppShell } from './AppShell';
-import { AppStateContainer, overrideHolder } from './AppStateContainer';
 import { NavigationGuard } from './navigation/NavigationGuard';
+import { RootBoundary, TRY_AGAIN } from './RootBoundary';
 import { createRootHost } from './rootHost';
 import type { AppServices } from './services';
 import { startUp } from './startup';
@@ -25,24 +27,33 @@ export function startApp(): void {
   const platform = platformServices([generated.assets, runtimeAssets], notify);
   setAnalyticsSink(platform.flurry);
   const guard = new NavigationGuard(recordEvent, platform.crashReporter);
-  const services: AppServices = { ...platform, guard, notify, pingService: PingService.instance };
+  const services: AppServices = { ...platform, guard, notify };
   installTestHooks(() => analyticsSink());
   const rootHost = createRootHost();
   registerRootComponent(rootHost.Host);
 
   const buildRoot = (config: AppConfig): ReactElement => (
-    <AppStateContainer overrides={[overrideHolder(languageConfigHolder, config.languageConfig)]}>
-      <AppShell config={config} services={services} notices={notices} />
-    </AppStateContainer>
+    <RootBoundary crashReporter={platform.crashReporter}>
+      <AppStateContainer overrides={[overrideHolder(languageConfigHolder, config.languageConfig)]}>
+        <AppShell config={config} services={services} notices={notices} />
+      </AppStateContainer>
+    </RootBoundary>
   );
 
-  void startUp(generated, {
-    initialiseToolkit: () => void loadIconFonts(),
+  startUp(generated, {
+    initialiseToolkit: () =>
+      loadIconFonts().catch((error: unknown) => {
+        // Icons draw as blanks until a font arrives; the app runs without them.
+        platform.developerLog.log(`Icon fonts failed to load: ${String(error)}`);
+      }),
     keyValueStore: platform.keyValueStore,
     debugPrint: platform.debugPrint,
     crashReporter: platform.crashReporter,
+    developerLog: platform.developerLog,
+    timers: platform.timers,
     buildRoot,
+    buildFailureRoot: () => <FailurePanel actionLabel={TRY_AGAIN} onAction={() => globalThis.location?.reload()} />,
     runApp: rootHost.show,
     telemetry: startupTelemetry(platform, { guard }),
-  });
+  }).catch((error: unknown) => platform.developerLog.log(`Start-up failed: ${String(error)}`));
 }

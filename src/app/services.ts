@@ -1,13 +1,6 @@
-import type { PlatformServices } from '#/platform';
-import type { PingService } from '#/telemetry/ping/PingService';
+import type { ScreenServices } from '#/screens/context/services';
 
 import type { NavigationGuard } from './navigation/NavigationGuard';
 
-/** The platform services and process-wide instances screens reach through the tree. */
-export type AppServices = PlatformServices &
-  Readonly<{
-    guard: NavigationGuard;
-    notify: (message: string) => void;
-    /** The process-wide ping service; it must exist when the shell is first built. */
-    pingService: () => PingService;
-  }>;
+/** The services the app hands the screen tree: the screens' own, with the guard itself. */
+export type AppServices = ScreenServices & Readonly<{ guard: NavigationGuard }>;

@@ -1,4 +1,4 @@
-import type { TrackSource } from '#/audio/tracks/records';
+import type { TrackSource } from '#/config/tracks';
 
 import { valueEquals } from './equality';
 import type { IconGlyph } from './icons';

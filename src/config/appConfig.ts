@@ -1,4 +1,4 @@
-import type { AppDrawer } from '#/screens/drawer/appDrawer';
+import type { AppDrawer } from '#/config/drawer';
 
 import type { ActivityEntry } from './entries';
 import type { AppTheme } from './theme/appTheme';

@@ -1,21 +1,6 @@
-/** Event parameters: every value is text. */
-export type EventParameters = Readonly<Record<string, string>>;
+import { type AnalyticsSink, type EventParameters, MemoryAnalyticsSink } from '#/platform/flurry/analyticsSink';
 
-export type RecordedEvent = Readonly<{ name: string; parameters: EventParameters }>;
-
-/** Where recorded events go: the analytics vendor, or memory. */
-export interface AnalyticsSink {
-  record(name: string, parameters: EventParameters): void;
-}
-
-/** Keeps every event in memory, in order. */
-export class MemoryAnalyticsSink implements AnalyticsSink {
-  readonly events: RecordedEvent[] = [];
-
-  record(name: string, parameters: EventParameters): void {
-    this.events.push(Object.freeze({ name, parameters: Object.freeze({ ...parameters }) }));
-  }
-}
+export { type AnalyticsSink, type EventParameters, MemoryAnalyticsSink, type RecordedEvent } from '#/platform/flurry/analyticsSink';
 
 export type RecordEvent = (name: string, parameters: EventParameters) => void;
 

@@ -1,5 +1,5 @@
-import type { NavigationListener } from '#/app/navigation/NavigationGuard';
-import type { StartupTelemetry } from '#/app/startup';
+import type { NavigationListener } from '#/telemetry/navigationListener';
+import type { AppConfig } from '#/config/appConfig';
 import { once } from '#/config/once';
 import type { PlatformServices } from '#/platform';
 
@@ -10,6 +10,16 @@ import { setUpFirebaseAnalytics } from './firebase/setUpFirebaseAnalytics';
 import { recordEvent, type RecordEvent } from './analytics';
 import { setUpFlurryAndRecordLaunch } from './flurrySetUp';
 import { PingService } from './ping/PingService';
+
+/** The telemetry steps around the first screen. */
+export type StartupTelemetry = Readonly<{
+  /** The ad set-up, which also creates the ping service; never fails. */
+  runAdsSetUp: (config: AppConfig) => Promise<void>;
+  /** Starts Firebase (on the web with the configuration's web options) and returns at once. */
+  setUpFirebaseAnalytics: (config: AppConfig) => void;
+  /** Sets Flurry up and records "v3-app-launch". */
+  setUpFlurryAndRecordLaunch: (config: AppConfig) => void;
+}>;
 
 type TelemetryPlatform = Pick<
   PlatformServices,

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { AppShell } from '#/app/AppShell';
-import { AppStateContainer, type HolderOverride, overrideHolder } from '#/app/AppStateContainer';
+import { AppStateContainer, type HolderOverride, overrideHolder } from '#/screens/context/AppStateContainer';
 import { assembleAppConfig } from '#/app/assembleAppConfig';
 import type { AppConfig } from '#/config/appConfig';
 import type { GeneratedConfiguration } from '#/config/generatedConfiguration';

@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
 import shipped from '#/config/generated';
 import { consoleChannel } from '#/platform/debugPrint/consoleChannel';
-import { FakeCrashReporter, FakeDebugPrint } from '#/platform/testing/fakes';
+import { FakeCrashReporter, FakeDebugPrint, FakeDeveloperLog } from '#/platform/testing/fakes';
+import { timers } from '#/platform/timers/timers';
 
-import { startUp, type StartupDependencies } from '../startup';
+import { STARTUP_WAIT_MS, startUp, type StartupDependencies } from '../startup';
 
 /** The shipped configuration with every named value logged as it is obtained. */
 function logged(log: string[], generated: GeneratedConfiguration = shipped): GeneratedConfiguration {
@@ -55,8 +56,15 @@ function dependencies(log: string[]) {
     log.push('debug print silenced');
     silence();
   };
+  const developerLog = new FakeDeveloperLog();
   const deps: StartupDependencies = {
     initialiseToolkit: () => log.push('toolkit'),
+    developerLog,
+    timers,
+    buildFailureRoot: () => {
+      log.push('failure root');
+      return <Text>failure</Text>;
+    },
     keyValueStore: () => {
       log.push('key-value store requested');
       return new Promise(() => {});
@@ -78,7 +86,7 @@ function dependencies(log: string[]) {
       setUpFlurryAndRecordLaunch: () => log.push('flurry'),
     },
   };
-  return { deps, crashReporter, debugPrint, finishAds };
+  return { deps, crashReporter, debugPrint, developerLog, finishAds };
 }
 
 describe('start-up', () => {
@@ -139,7 +147,128 @@ describe('start-up', () => {
     };
     await expect(startUp(broken, deps)).rejects.toThrow('Comic Sans');
     expect(log).not.toContain('crash reporter starts');
+    expect(log.slice(-2)).toEqual(['failure root', 'run app']);
+  });
+});
+
+type Fault = Readonly<{
+  /** Breaks one step of the dependencies. */
+  apply: (deps: Mutable<StartupDependencies>, crashReporter: FakeCrashReporter) => void;
+  /** The step named in the report. */
+  step: string;
+  /** Where the report goes: the crash reporter, or the developer log when the reporter itself failed. */
+  to: 'crash reporter' | 'developer log';
+  /** The root and Flurry lines of the log, in order. */
+  ends: readonly string[];
+}>;
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+const boom = (what: string) => () => {
+  throw new Error(`${what} broke`);
+};
+
+const SHOWN = ['root for Hymns of Grace', 'run app', 'flurry'];
+const SHOWN_LINES = new Set([...SHOWN, 'failure root']);
+
+describe('start-up faults', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Fault]>([
+    [
+      'the toolkit throws',
+      { apply: (deps) => (deps.initialiseToolkit = boom('toolkit')), step: 'initialiseToolkit', to: 'crash reporter', ends: SHOWN },
+    ],
+    [
+      "the crash reporter's init throws",
+      { apply: (_, reporter) => (reporter.init = boom('init')), step: 'crashReporter.init', to: 'developer log', ends: SHOWN },
+    ],
+    [
+      "the crash reporter's init rejects without running the app",
+      {
+        apply: (_, reporter) => (reporter.init = () => Promise.reject(new Error('init broke'))),
+        step: 'crashReporter.init',
+        to: 'developer log',
+        ends: SHOWN,
+      },
+    ],
+    [
+      'the ad set-up rejects',
+      {
+        apply: (deps) => (deps.telemetry = { ...deps.telemetry, runAdsSetUp: () => Promise.reject(new Error('ads broke')) }),
+        step: 'runAdsSetUp',
+        to: 'crash reporter',
+        ends: SHOWN,
+      },
+    ],
+    [
+      'the ad set-up never settles',
+      {
+        apply: (deps) => (deps.telemetry = { ...deps.telemetry, runAdsSetUp: () => new Promise(() => {}) }),
+        step: 'runAdsSetUp',
+        to: 'crash reporter',
+        ends: SHOWN,
+      },
+    ],
+    [
+      'Firebase throws',
+      {
+        apply: (deps) => (deps.telemetry = { ...deps.telemetry, setUpFirebaseAnalytics: boom('firebase') }),
+        step: 'setUpFirebaseAnalytics',
+        to: 'crash reporter',
+        ends: SHOWN,
+      },
+    ],
+    [
+      'Flurry throws',
+      {
+        apply: (deps) => (deps.telemetry = { ...deps.telemetry, setUpFlurryAndRecordLaunch: boom('flurry') }),
+        step: 'setUpFlurryAndRecordLaunch',
+        to: 'crash reporter',
+        ends: ['root for Hymns of Grace', 'run app'],
+      },
+    ],
+    [
+      'building the root throws',
+      {
+        apply: (deps) => (deps.buildRoot = boom('root')),
+        step: 'buildRoot',
+        to: 'crash reporter',
+        ends: ['failure root', 'run app', 'flurry'],
+      },
+    ],
+  ])('%s: the root still shows and the fault is reported', async (_, fault) => {
+    const log: string[] = [];
+    const { deps, crashReporter, developerLog, finishAds } = dependencies(log);
+    const broken: Mutable<StartupDependencies> = { ...deps };
+    fault.apply(broken, crashReporter);
+    const started = startUp(shipped, broken);
+    finishAds();
+    await jest.advanceTimersByTimeAsync(STARTUP_WAIT_MS);
+    await started;
+    expect(log.filter((line) => SHOWN_LINES.has(line))).toEqual(fault.ends);
+    const hint = { exception: `Start-up step ${fault.step} failed` };
+    if (fault.to === 'crash reporter') {
+      expect(crashReporter.captured.map((report) => report.hint)).toEqual([hint]);
+    } else {
+      expect(crashReporter.captured).toEqual([]);
+      expect(developerLog.logged[0]).toBe(`Start-up step ${fault.step} failed`);
+    }
+  });
+
+  it('waits for a slow ad set-up only as long as it must, and reports nothing when it finishes in time', async () => {
+    const log: string[] = [];
+    const { deps, crashReporter, finishAds } = dependencies(log);
+    const started = startUp(shipped, deps);
+    await jest.advanceTimersByTimeAsync(STARTUP_WAIT_MS - 1);
     expect(log).not.toContain('run app');
+    finishAds();
+    await started;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log.filter((line) => SHOWN_LINES.has(line))).toEqual(SHOWN);
+    expect(crashReporter.captured).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -6,11 +6,10 @@ import { fakeServices, type FakeServices } from '#/platform/testing/fakes';
 import { createNoticeStore } from '#/screens/notices/noticeStore';
 import { MemoryAnalyticsSink } from '#/telemetry/analytics';
 import { FirebaseAnalyticsListener } from '#/telemetry/firebase/FirebaseAnalyticsListener';
-import { PingService } from '#/telemetry/ping/PingService';
 import { startupTelemetry } from '#/telemetry/startupTelemetry';
 
 import { AppShell } from '../AppShell';
-import { AppStateContainer } from '../AppStateContainer';
+import { AppStateContainer } from '#/screens/context/AppStateContainer';
 import { assembleAppConfig } from '../assembleAppConfig';
 import { NavigationGuard } from '../navigation/NavigationGuard';
 import { startUp } from '../startup';
@@ -27,7 +26,7 @@ function startWithFakes(options: Options = {}) {
     events.record(name, parameters);
   };
   const guard = new NavigationGuard(recordEvent, services.crashReporter);
-  const shellServices: FakeServices = { ...services, guard, pingService: PingService.instance };
+  const shellServices: FakeServices = { ...services, guard };
 
   services.httpClient.answer = async (url) => {
     const query = new URL(url).searchParams;
@@ -55,6 +54,9 @@ function startWithFakes(options: Options = {}) {
     keyValueStore: services.keyValueStore,
     debugPrint: services.debugPrint,
     crashReporter: services.crashReporter,
+    developerLog: services.developerLog,
+    timers: services.timers,
+    buildFailureRoot: () => <></>,
     buildRoot: (config: AppConfig) => {
       log.push('root');
       return (
@@ -77,18 +79,20 @@ async function settled(): Promise<void> {
   for (let i = 0; i < 10; i++) await jest.advanceTimersByTimeAsync(0);
 }
 
-describe('the shell before the ping service exists', () => {
-  it('cannot be built: start-up must create the ping service first', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const services = { ...fakeServices(), pingService: PingService.instance };
-    expect(() => PingService.instance()).toThrow('The PingService does not exist yet');
-    expect(() =>
-      render(
-        <AppStateContainer overrides={[]}>
-          <AppShell config={assembleAppConfig(shipped)} services={services} notices={createNoticeStore()} />
-        </AppStateContainer>,
-      ),
-    ).toThrow('The PingService does not exist yet');
+describe('the shell', () => {
+  it('shows the first screen when the platform fails to tell its locales', async () => {
+    const services: FakeServices = {
+      ...fakeServices(),
+      deviceLocales: () => {
+        throw new Error('no locale service');
+      },
+    };
+    render(
+      <AppStateContainer overrides={[]}>
+        <AppShell config={assembleAppConfig(shipped)} services={services} notices={createNoticeStore()} />
+      </AppStateContainer>,
+    );
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
   });
 });
 

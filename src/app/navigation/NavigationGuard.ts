@@ -1,38 +1,25 @@
 import type { Activity } from '#/config/activities';
 import type { CrashReporter } from '#/platform/crashReporter';
+import type { ActivityOpener } from '#/screens/context/services';
 import type { RecordEvent } from '#/telemetry/analytics';
+import type { NavigationListener } from '#/telemetry/navigationListener';
 
-import type { AppNavigator } from './navigator';
-
-/** Asked before and told after every guarded navigation. */
-export interface NavigationListener {
-  /** True takes the navigation over: the guard then does nothing more. */
-  beforeNavigate(activity: Activity): Promise<boolean>;
-  onNavigated(activity: Activity): void;
-}
-
-export class ConcurrentModificationError extends Error {
-  constructor() {
-    super('Concurrent modification during iteration: the navigation listeners changed');
-    this.name = 'ConcurrentModificationError';
-  }
-}
+import type { AppNavigator } from '#/screens/context/navigator';
 
 export const NAVIGATION_EVENT = 'v3-navigation';
 
 /** Opens activities: asks the listeners, records "v3-navigation", tells the listeners, then navigates. */
-export class NavigationGuard {
-  private readonly listeners: NavigationListener[] = [];
-  private modifications = 0;
+export class NavigationGuard implements ActivityOpener {
+  private listeners: readonly NavigationListener[] = [];
 
   constructor(
     private readonly recordEvent: RecordEvent,
     private readonly crashReporter: Pick<CrashReporter, 'captureException' | 'reportUncaught'>,
   ) {}
 
+  /** Listeners added while a navigation runs take part from the next navigation on. */
   addListener(listener: NavigationListener): void {
-    this.listeners.push(listener);
-    this.modifications++;
+    this.listeners = [...this.listeners, listener];
   }
 
   get listenerCount(): number {
@@ -55,42 +42,26 @@ export class NavigationGuard {
     this.navigate(activity, proceed).catch((error: unknown) => this.crashReporter.reportUncaught(error));
   }
 
-  /** The guarded chain; `proceed` performs the navigation. */
+  /** The guarded chain; `proceed` performs the navigation. Each chain walks the listeners it started with. */
   async navigate(activity: Activity, proceed: () => void): Promise<void> {
+    const listeners = this.listeners;
     try {
+      // The route is never pushed inside the call that started the chain, listeners or not.
+      await Promise.resolve();
       let takenOver = false;
-      await this.eachListener(async (listener) => {
+      for (const listener of listeners) {
         if (await listener.beforeNavigate(activity)) takenOver = true;
-      });
-      if (!takenOver) this.complete(activity, proceed);
+      }
+      if (!takenOver) this.complete(listeners, activity, proceed);
     } catch (error) {
       await this.crashReporter.captureException(error, { exception: `Error when navigating to ${String(activity)}` });
-      this.complete(activity, proceed);
+      this.complete(listeners, activity, proceed);
     }
   }
 
-  private complete(activity: Activity, proceed: () => void): void {
+  private complete(listeners: readonly NavigationListener[], activity: Activity, proceed: () => void): void {
     this.recordEvent(NAVIGATION_EVENT, { to: activity.typeName });
-    this.eachListenerSync((listener) => listener.onNavigated(activity));
+    for (const listener of listeners) listener.onNavigated(activity);
     proceed();
-  }
-
-  /** Walks the list in order; a change of the list during the walk fails it. */
-  private async eachListener(visit: (listener: NavigationListener) => Promise<void>): Promise<void> {
-    const expected = this.modifications;
-    const length = this.listeners.length;
-    for (let i = 0; i < length; i++) {
-      await visit(this.listeners[i]);
-      if (this.modifications !== expected) throw new ConcurrentModificationError();
-    }
-  }
-
-  private eachListenerSync(visit: (listener: NavigationListener) => void): void {
-    const expected = this.modifications;
-    const length = this.listeners.length;
-    for (let i = 0; i < length; i++) {
-      visit(this.listeners[i]);
-      if (this.modifications !== expected) throw new ConcurrentModificationError();
-    }
   }
 }

@@ -1,17 +1,10 @@
-import { assembleAppConfig } from '#/app/assembleAppConfig';
-import type { ReactElement } from 'react';
-
-import { AboutActivity, type Activity, WebViewActivity } from '#/config/activities';
-import type { AppConfig } from '#/config/appConfig';
-import { AboutEntry, ContactEntry, WebViewEntry } from '#/config/entries';
-import shipped from '#/config/generated';
+import { AboutActivity, WebViewActivity } from '#/config/activities';
 import { materialIcon, solidIcon } from '#/config/icons';
+import { openActivityAction } from '#/config/menuAction';
 import { groupKey, isAboutRoute, routeName } from '#/config/routeNames';
-import { contactActivity, localPageActivity } from '#/config/testing/activities';
-import { routeTable } from '#/app/routeTable';
+import { localPageActivity } from '#/config/testing/activities';
 
 const page = localPageActivity;
-const contact = (title: string) => contactActivity({ title });
 
 describe('activity descriptors', () => {
   it('are equal when of one kind with equal fields', () => {
@@ -34,7 +27,7 @@ describe('activity descriptors', () => {
 
   it.each([
     ['url', { url: 'downloaded_assets/custompage_1700000000_aaaaaaaaaa/more.html' }],
-    ['actions', { actions: [{ title: 'Go', icon: materialIcon(1), run: () => {} }] }],
+    ['actions', { actions: [openActivityAction('Go', materialIcon(1), '/about')] }],
   ])('copy with another %s is unequal to its source and keeps the rest', (_, changes) => {
     const source = page({ keywords: ['k'], backgroundImage: 'downloaded_assets/x.png' });
     const copy = source.copyWith(changes);
@@ -69,34 +62,5 @@ describe('route names', () => {
     ['/contact_1_aaaaaaaaaa', false],
   ])('%s counts as the about screen: %s', (name, expected) => {
     expect(isAboutRoute(name)).toBe(expected);
-  });
-});
-
-/** The activity a built screen element shows. */
-const shownActivity = (element: ReactElement) => (element.props as { activity: Activity }).activity;
-
-describe('buildScreen and the route table', () => {
-  const base = assembleAppConfig(shipped);
-  const withEntries = (entries: AppConfig['entries']): AppConfig => ({ ...base, entries });
-
-  it('keeps the later builder for a shared route name, which still shows the first activity', () => {
-    const first = new ContactEntry(contact('First'));
-    const second = new ContactEntry(contact('Second'));
-    const config = withEntries([first, second]);
-    expect(routeTable(config.entries).get(first.activity.routeName)).toBe(second);
-    expect(shownActivity(second.buildScreen(config))).toBe(first.activity);
-    expect(shownActivity(first.buildScreen(config))).toBe(first.activity);
-  });
-
-  it('shows its own activity when the configuration does not hold its route', () => {
-    const outside = new WebViewEntry(page({ routeName: '/custompage_1700000001_cccccccccc' }));
-    expect(shownActivity(outside.buildScreen(base))).toBe(outside.activity);
-  });
-
-  it('builds the screen of its kind', () => {
-    const about = base.entries.find((entry) => entry instanceof AboutEntry)!;
-    const element = about.buildScreen(base);
-    expect(shownActivity(element).routeName).toBe('/about');
-    expect((element.type as { $$typeof?: symbol }).$$typeof).toBe(Symbol.for('react.lazy'));
   });
 });

@@ -1,5 +1,5 @@
 // The generated configuration of the shipped app: every value is built on first use and shared.
-import { trackList, AudioSourceType, type AudioTrack } from '#/audio/tracks/records';
+import { trackList, AudioSourceType, type AudioTrack } from '#/config/tracks';
 import {
   AboutActivity,
   type Activity,
@@ -19,7 +19,7 @@ import { buildActivityTheme, buildAppTheme, type AppBarTheme, type CardTheme, ty
 import { styleFor } from '#/config/theme/fonts';
 import type { TextStyleName } from '#/config/theme/textTheme';
 import { themeConfig } from '#/config/theme/themeConfig';
-import { appDrawer } from '#/screens/drawer/appDrawer';
+import { appDrawer } from '#/config/drawer';
 
 import assets from './assets';
 import identity from './identity.json';

@@ -1,7 +1,7 @@
 // A small configuration for the runtime's tests: a two-column dashboard with two group headers,
 // a light app scheme, a screen without a leading control, one with four own actions and one
 // without a theme of its own.
-import { AudioSourceType, trackList } from '#/audio/tracks/records';
+import { AudioSourceType, trackList } from '#/config/tracks';
 import {
   AboutActivity,
   type Activity,
@@ -20,8 +20,8 @@ import { ABOUT_ROUTE, groupKey, localPageUrl, routeName } from '#/config/routeNa
 import { buildActivityTheme, buildAppTheme } from '#/config/theme/appTheme';
 import { styleFor } from '#/config/theme/fonts';
 import { themeConfig } from '#/config/theme/themeConfig';
-import { appDrawer } from '#/screens/drawer/appDrawer';
-import { openActivityAction, ShareAction } from '#/screens/scaffold/actions';
+import { appDrawer } from '#/config/drawer';
+import { openActivityAction, ShareAction } from '#/config/menuAction';
 
 import shippedAssets from '../generated/assets';
 import identity from './identity.json';

@@ -82,7 +82,7 @@ describe('the ping over a real connection', () => {
 
   it.each([
     ['/ok', 'Ping url -> https://api.tilebuilder.example/v3/ping/?', '{"isEnabled":true,"splashDelayMin":3,"splashDelayMax":3}', [3]],
-    ['/error', 'Ping url -> ', '{"error":"broken"}', []],
+    ['/error', 'Ping url -> ', 'PingStatusError: HTTP status 500', []],
     ['/html', 'Ping url -> ', 'SyntaxError', []],
     ['/closed', 'Ping url -> ', 'TypeError', []],
   ])('%s: prints %j and then %j, and schedules the next ping', async (path, first, last, expected) => {

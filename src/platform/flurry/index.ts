@@ -1,4 +1,4 @@
-import type { AnalyticsSink } from '#/telemetry/analytics';
+import type { AnalyticsSink } from './analyticsSink';
 
 /** The Flurry agent's operations the app uses; `record` logs an event with its parameters. */
 export interface FlurryAgent extends AnalyticsSink {

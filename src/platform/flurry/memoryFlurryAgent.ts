@@ -1,4 +1,4 @@
-import { type EventParameters, MemoryAnalyticsSink } from '#/telemetry/analytics';
+import { type EventParameters, MemoryAnalyticsSink } from './analyticsSink';
 
 import type { FlurryAgent } from './index';
 

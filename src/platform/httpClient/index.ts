@@ -2,6 +2,6 @@
 export type HttpResponse = Readonly<{ status: number; body: string }>;
 
 export interface HttpClient {
-  /** Sends a GET request without extra headers; fails when no response arrives. */
-  get(url: string): Promise<HttpResponse>;
+  /** Sends a GET request without extra headers; fails when no response arrives or `signal` aborts it. */
+  get(url: string, options?: Readonly<{ signal?: AbortSignal }>): Promise<HttpResponse>;
 }

@@ -12,10 +12,6 @@ import type { Clipboard } from '../clipboard';
 import type { UrlLauncher } from '../urlLauncher';
 import { MemoryAnalyticsSink } from '#/telemetry/analytics';
 import type { FirebaseWebConfig } from '#/config/appConfig';
-import { once } from '#/config/once';
-import { InterstitialManager } from '#/telemetry/ads/InterstitialManager';
-import { noAdNetwork } from '#/telemetry/ads/AdNetwork';
-import { PingService } from '#/telemetry/ping/PingService';
 import type { ConsoleOutput } from '../consoleOutput';
 import type { DeveloperLog } from '../developerLog';
 import type { DeviceInfo } from '../deviceInfo';
@@ -139,10 +135,10 @@ export function fakeKeyValueStore(values: Readonly<Record<string, unknown>> = {}
 /** An HTTP client answering from `answer`; every requested URL is kept, in order. */
 export class FakeHttpClient implements HttpClient {
   readonly requested: string[] = [];
-  answer: (url: string) => Promise<HttpResponse> = async () => ({ status: 200, body: '{}' });
-  async get(url: string): Promise<HttpResponse> {
+  answer: (url: string, options?: Readonly<{ signal?: AbortSignal }>) => Promise<HttpResponse> = async () => ({ status: 200, body: '{}' });
+  async get(url: string, options?: Readonly<{ signal?: AbortSignal }>): Promise<HttpResponse> {
     this.requested.push(url);
-    return this.answer(url);
+    return this.answer(url, options);
   }
   /** Answers every request with this status and body. */
   answerWith(body: string, status = 200): void {
@@ -230,8 +226,6 @@ export type FakeServices = AppServices & {
   notices: string[];
 };
 
-const SILENT_PING = { baseUrl: 'https://ping.example', applicationKey: '', buildToken: '', enabled: false } as const;
-
 /** Every app service as a fake; the guard records into an in-memory sink. */
 export function fakeServices(options: { locales?: readonly DeviceLocale[]; assets?: Record<string, string> } = {}): FakeServices {
   const crashReporter = new FakeCrashReporter();
@@ -240,18 +234,6 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
   const appLifecycle = new FakeAppLifecycle();
   const httpClient = new FakeHttpClient();
   const consoleOutput = new FakeConsoleOutput();
-  // A ping service that sends nothing: the shell only needs one to exist.
-  const pingService = once(
-    () =>
-      new PingService(new InterstitialManager(noAdNetwork), SILENT_PING, {
-        http: httpClient,
-        lifecycle: appLifecycle,
-        timers,
-        console: consoleOutput,
-        now: Date.now,
-        random: Math.random,
-      }),
-  );
   return {
     keyValueStore: fakeKeyValueStore(),
     crashReporter,
@@ -269,7 +251,6 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
     consoleOutput,
     developerLog: new FakeDeveloperLog(),
     timers,
-    pingService,
     guard: new NavigationGuard((name, parameters) => analytics.record(name, parameters), crashReporter),
     notify: (message) => notices.push(message),
     analytics,

@@ -1,12 +1,12 @@
 import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useAppConfig, useServices } from '#/app/contexts';
+import { useAppConfig, useServices } from '#/screens/context/contexts';
 import type { AboutActivity } from '#/config/activities';
 import { toCssColor } from '#/config/colors';
 import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
-import { startExternalLaunch } from '#/webview/launchExternalUrl';
+import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
 
 import { aboutTexts } from './aboutTexts';
 import { DeveloperButton } from './DeveloperButton';

@@ -3,7 +3,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { toCssColor, withOpacity } from '#/config/colors';
 import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import { DEVELOPER_BUTTON_TEXT } from './aboutTexts';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ContactActivity } from '#/config/activities';
 import { toCssColor } from '#/config/colors';
 import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { elevationStyle } from '#/screens/scaffold/elevation';
 
 export const HEADER_HEIGHT = 130;

@@ -2,7 +2,7 @@ import { type TextStyle, View } from 'react-native';
 
 import { toNativeTextStyle } from '#/config/theme/adapters';
 import type { AppTheme } from '#/config/theme/appTheme';
-import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { Glyph } from '#/screens/common/Glyph';
 import { ListRow } from '#/screens/common/ListRow';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '#/app/contexts';
+import { useServices } from '#/screens/context/contexts';
 import type { ContactActivity } from '#/config/activities';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
-import { startExternalLaunch } from '#/webview/launchExternalUrl';
+import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
 
 import { ContactHeader } from './ContactHeader';
 import { contactRows } from './contactRows';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toCssColor, withOpacity } from '#/config/colors';
 import { materialIcon } from '#/config/icons';
 import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { IconButton } from '#/screens/common/IconButton';
 
 const COPY_ICON = materialIcon(0xe190);

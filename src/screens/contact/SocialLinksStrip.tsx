@@ -3,7 +3,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { toCssColor } from '#/config/colors';
 import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 export const STRIP_TOP = 100;
 const STRIP_HEIGHT = 60;

@@ -1,9 +1,9 @@
-import type { AppServices } from '#/app/services';
+import type { ScreenServices } from '#/screens/context/services';
 
 export const COPIED_NOTICE = 'Copied to Clipboard';
 
 /** Starts putting the text on the clipboard and shows the app-wide notice; a failed write is reported. */
-export function copyToClipboard(services: Pick<AppServices, 'clipboard' | 'crashReporter' | 'notify'>, text: string): void {
+export function copyToClipboard(services: Pick<ScreenServices, 'clipboard' | 'crashReporter' | 'notify'>, text: string): void {
   services.clipboard.setText(text).catch((error: unknown) => services.crashReporter.reportUncaught(error));
   services.notify(COPIED_NOTICE);
 }

@@ -3,8 +3,8 @@ import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { useAppConfig, useServices } from '#/app/contexts';
-import { useAppNavigator } from '#/app/navigation/appNavigator';
+import { useAppConfig, useServices } from '#/screens/context/contexts';
+import { useAppNavigator } from '#/screens/context/appNavigator';
 import type { DashboardActivity } from '#/config/activities';
 import type { DashboardTile, Presentation } from '#/config/presentations';
 import { dashboardActions } from '#/screens/scaffold/actions';

@@ -3,8 +3,8 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig, useServices } from '#/app/contexts';
-import { useAppNavigator } from '#/app/navigation/appNavigator';
+import { useAppConfig, useServices } from '#/screens/context/contexts';
+import { useAppNavigator } from '#/screens/context/appNavigator';
 import type { Activity } from '#/config/activities';
 import { toCssColor } from '#/config/colors';
 import { materialIcon } from '#/config/icons';
@@ -12,7 +12,7 @@ import { ABOUT_ROUTE } from '#/config/routeNames';
 import { toNativeTextStyle } from '#/config/theme/adapters';
 import type { IconTheme } from '#/config/theme/appTheme';
 import type { IconGlyph } from '#/config/icons';
-import { useAppTheme } from '#/config/theme/ThemeScope';
+import { useAppTheme } from '#/screens/theme/ThemeScope';
 import { Glyph } from '#/screens/common/Glyph';
 
 import type { DrawerController } from './DrawerFrame';

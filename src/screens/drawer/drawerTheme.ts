@@ -10,7 +10,7 @@ import {
 } from '#/config/theme/textTheme';
 import { typographyStyle } from '#/config/theme/typography';
 
-import type { AppDrawer } from './appDrawer';
+import type { AppDrawer } from '#/config/drawer';
 
 export type DrawerTheme = Readonly<{
   colors: AppTheme;

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '#/config/theme/ThemeScope';
+import { useAppTheme } from '#/screens/theme/ThemeScope';
 import { toCssColor } from '#/config/colors';
 
 import { LanguageButton } from './LanguageButton';

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
 
-import { useHolder } from '#/app/AppStateContainer';
+import { useHolder } from '#/screens/context/AppStateContainer';
 import { toCssColor } from '#/config/colors';
 import { materialIcon } from '#/config/icons';
 import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { CircularProgress } from '#/screens/common/CircularProgress';
 import { Glyph } from '#/screens/common/Glyph';
 import { MATERIAL_FONT } from '#/screens/common/iconFonts';

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { holder } from '#/app/AppStateContainer';
+import { holder } from '#/screens/context/AppStateContainer';
 
 import { type AppLanguage, languageRepositoryFor } from './appLanguage';
 import { type AsyncHolder, createAsyncHolder } from './asyncHolder';

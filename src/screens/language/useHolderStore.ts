@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 
-import { type Holder, useHolder } from '#/app/AppStateContainer';
+import { type Holder, useHolder } from '#/screens/context/AppStateContainer';
 
 /** A slice of a holder's store; the component redraws when the slice changes. */
 export function useHolderStore<S, T>(target: Holder<Readonly<{ store: StoreApi<S> }>>, select: (state: S) => T): T {

@@ -2,15 +2,14 @@ import { useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolder } from '#/app/AppStateContainer';
-import { useAppConfig } from '#/app/contexts';
-import { type ScreenContext, useScreenContext } from '#/app/screenContext';
+import { useHolder } from '#/screens/context/AppStateContainer';
+import { useAppConfig } from '#/screens/context/contexts';
+import { type ScreenContext, useScreenContext } from '#/screens/context/screenContext';
 import { toCssColor } from '#/config/colors';
 import { materialIcon } from '#/config/icons';
-import type { MenuAction } from '#/config/menuAction';
 import type { IconTheme } from '#/config/theme/appTheme';
 import { toNativeTextStyle } from '#/config/theme/adapters';
-import { useAppTheme } from '#/config/theme/ThemeScope';
+import { useAppTheme } from '#/screens/theme/ThemeScope';
 import { IconButton } from '#/screens/common/IconButton';
 import { MATERIAL_FONT } from '#/screens/common/iconFonts';
 import { useDrawer } from '#/screens/drawer/DrawerFrame';
@@ -20,7 +19,7 @@ import { LanguageTitle } from '#/screens/language/LanguageTitle';
 import { SearchBar } from '#/screens/search/SearchBar';
 import { useOwnSearchToggle } from '#/screens/search/useSearchToggle';
 
-import { layoutActions } from './actions';
+import { type AppBarAction, layoutActions, runAction } from './actions';
 import { PopupMenu } from './PopupMenu';
 import { appBarElevation, elevationStyle } from './elevation';
 
@@ -30,7 +29,7 @@ const TITLE_SPACING = 16;
 type Props = Readonly<{
   showLeading: boolean;
   title: string;
-  actions: readonly MenuAction[];
+  actions: readonly AppBarAction[];
   onSearchQuery: (text: string) => void;
   /** The dashboard fades its toolbar while it scrolls away. */
   toolbarOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -102,16 +101,20 @@ export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, too
             onPress={() => searchToggle.add('OpenSearch')}
           />
         )}
-        {icons.map((action) => (
-          <IconButton
-            key={action.title}
-            icon={action.icon}
-            {...iconLook(actionsIconTheme)}
-            label={action.tooltip ?? action.title}
-            testID={`action-${action.title}`}
-            onPress={() => runAction(action, screen)}
-          />
-        ))}
+        {icons.map((action) =>
+          action.kind === 'screen' && action.renderIcon ? (
+            <View key={action.title}>{action.renderIcon()}</View>
+          ) : (
+            <IconButton
+              key={action.title}
+              icon={action.icon}
+              {...iconLook(actionsIconTheme)}
+              label={action.tooltip ?? action.title}
+              testID={`action-${action.title}`}
+              onPress={() => runAction(action, screen)}
+            />
+          ),
+        )}
         {overflow.length > 0 && (
           <OverflowMenu actions={overflow} screen={screen} iconColour={actionsIconTheme.color} iconSize={actionsIconTheme.size} />
         )}
@@ -134,14 +137,7 @@ function iconLook({ size, color, opacity }: IconTheme) {
   return { size, color, opacity };
 }
 
-/** Runs an action; a failure is not the screen's to handle and goes to the crash reporter. */
-function runAction(action: MenuAction, screen: ScreenContext): void {
-  Promise.resolve()
-    .then(() => action.run(screen))
-    .catch((error: unknown) => screen.services.crashReporter.reportUncaught(error));
-}
-
-type OverflowProps = Readonly<{ actions: readonly MenuAction[]; screen: ScreenContext; iconColour: number; iconSize: number }>;
+type OverflowProps = Readonly<{ actions: readonly AppBarAction[]; screen: ScreenContext; iconColour: number; iconSize: number }>;
 
 /** The overflow button; its menu opens 50 below the button's top-left corner. */
 function OverflowMenu({ actions, screen, iconColour, iconSize }: OverflowProps) {

@@ -7,22 +7,27 @@ import { showsResults } from '#/screens/search/searchModel';
 import { SearchResultsView } from '#/screens/search/SearchResultsView';
 import { useScreenSearchModel } from '#/screens/search/useScreenSearchModel';
 
-import { scaffoldActions } from './actions';
+import { scaffoldActions, type ScreenAction } from './actions';
 import { ActivityAppBar } from './ActivityAppBar';
 import { BodyCrossFade } from './BodyCrossFade';
 import { ScreenFrame } from './ScreenFrame';
 
-type Props = Readonly<{ activity: Activity; body: ReactNode }>;
+type Props = Readonly<{
+  activity: Activity;
+  body: ReactNode;
+  /** The screen's own actions, shown before the activity's. */
+  screenActions?: readonly ScreenAction[];
+}>;
 
 /** The frame of every screen but the dashboard: theme, background, app bar, drawer and body. */
-export function ActivityScaffold({ activity, body }: Props) {
+export function ActivityScaffold({ activity, body, screenActions }: Props) {
   const search = useScreenSearchModel();
   return (
     <ScreenFrame activity={activity} search={search}>
       <ActivityAppBar
         showLeading={activity.navigationStyle !== 'none'}
         title={activity.title}
-        actions={scaffoldActions(activity)}
+        actions={scaffoldActions(activity, screenActions)}
         onSearchQuery={search.query}
       />
       <View style={styles.body}>

@@ -2,17 +2,17 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { TouchableRipple } from 'react-native-paper';
 
 import { toCssColor } from '#/config/colors';
-import type { MenuAction } from '#/config/menuAction';
 import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
+import type { AppBarAction } from './actions';
 import { elevationStyle } from './elevation';
 
 type Props = Readonly<{
   anchor: Readonly<{ x: number; y: number }>;
-  actions: readonly MenuAction[];
+  actions: readonly AppBarAction[];
   onDismiss: () => void;
-  onChoose: (action: MenuAction) => void;
+  onChoose: (action: AppBarAction) => void;
 }>;
 
 const MENU_WIDTH = 200;

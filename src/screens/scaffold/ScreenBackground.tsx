@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useServices } from '#/app/contexts';
+import { useServices } from '#/screens/context/contexts';
 import { toCssColor } from '#/config/colors';
 import type { AppTheme } from '#/config/theme/appTheme';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '#/app/contexts';
+import { useAppConfig } from '#/screens/context/contexts';
 import type { Activity } from '#/config/activities';
-import { ThemeScope } from '#/config/theme/ThemeScope';
+import { ThemeScope } from '#/screens/theme/ThemeScope';
 import { AppDrawerPanel } from '#/screens/drawer/AppDrawerPanel';
 import { type DrawerController, DrawerFrame } from '#/screens/drawer/DrawerFrame';
 import { SearchModelScope } from '#/screens/search/SearchModelContext';

@@ -1,51 +1,65 @@
-import type { ScreenContext } from '#/app/screenContext';
+import type { ReactNode } from 'react';
+
 import type { Activity } from '#/config/activities';
-import { type IconGlyph, materialIcon } from '#/config/icons';
-import type { MenuAction } from '#/config/menuAction';
+import type { IconGlyph } from '#/config/icons';
+import { AboutAction, type MenuAction, ShareAction } from '#/config/menuAction';
 import { ABOUT_ROUTE, isAboutRoute } from '#/config/routeNames';
+import type { ScreenContext } from '#/screens/context/screenContext';
 
 import { shareApp } from './shareApp';
 
-export const ShareAction: MenuAction = Object.freeze({
-  title: 'Share',
-  icon: materialIcon(0xe593),
-  tooltip: 'Share',
-  run: shareApp,
-});
+/** An action a screen adds to its own app bar; it runs itself and may draw its own icon form. */
+export type ScreenAction = Readonly<{
+  kind: 'screen';
+  title: string;
+  icon: IconGlyph;
+  tooltip?: string;
+  /** Replaces the icon button, e.g. by a spinner while the screen loads. */
+  renderIcon?: () => ReactNode;
+  run: () => void | Promise<void>;
+}>;
 
-/** Opens the about screen directly, without the navigation guard. */
-export const AboutAction: MenuAction = Object.freeze({
-  title: 'About',
-  icon: materialIcon(0xe33d),
-  run: (screen: ScreenContext) => screen.navigator.push(ABOUT_ROUTE),
-});
+export type AppBarAction = MenuAction | ScreenAction;
 
-/** A frame's actions: the activity's own, then About unless this is the about screen. */
-export function scaffoldActions(activity: Activity): readonly MenuAction[] {
-  return isAboutRoute(activity.routeName) ? activity.actions : [...activity.actions, AboutAction];
+type Runners = { [K in MenuAction['kind']]: (action: Extract<MenuAction, { kind: K }>, screen: ScreenContext) => void | Promise<void> };
+
+/** What each configured kind of action does. */
+const RUNNERS: Runners = {
+  share: (_action, screen) => shareApp(screen),
+  about: (_action, screen) => screen.navigator.push(ABOUT_ROUTE),
+  openActivity: (action, screen) => {
+    const activity = screen.config.entries.find((entry) => entry.activity.routeName === action.routeName)?.activity;
+    if (activity) screen.services.guard.open(activity, screen.navigator);
+  },
+};
+
+function perform(action: AppBarAction, screen: ScreenContext): void | Promise<void> {
+  if (action.kind === 'screen') return action.run();
+  return (RUNNERS[action.kind] as (action: MenuAction, screen: ScreenContext) => void | Promise<void>)(action, screen);
+}
+
+/** Runs an action; a failure is not the screen's to handle and goes to the crash reporter. */
+export function runAction(action: AppBarAction, screen: ScreenContext): void {
+  Promise.resolve()
+    .then(() => perform(action, screen))
+    .catch((error: unknown) => screen.services.crashReporter.reportUncaught(error));
+}
+
+/** A frame's actions: the screen's own, the activity's, then About unless this is the about screen. */
+export function scaffoldActions(activity: Activity, screenActions: readonly ScreenAction[] = []): readonly AppBarAction[] {
+  const own = [...screenActions, ...activity.actions];
+  return isAboutRoute(activity.routeName) ? own : [...own, AboutAction];
 }
 
 /** The dashboard's actions: its own, then Share and About. */
-export function dashboardActions(activity: Activity): readonly MenuAction[] {
+export function dashboardActions(activity: Activity): readonly AppBarAction[] {
   return [...activity.actions, ShareAction, AboutAction];
 }
 
-export type ActionLayout = Readonly<{ icons: readonly MenuAction[]; overflow: readonly MenuAction[] }>;
+export type ActionLayout = Readonly<{ icons: readonly AppBarAction[]; overflow: readonly AppBarAction[] }>;
 
 /** Fewer than 4 actions all show as icons; from 4 on, two icons and the rest in the overflow menu. */
-export function layoutActions(actions: readonly MenuAction[]): ActionLayout {
+export function layoutActions(actions: readonly AppBarAction[]): ActionLayout {
   if (actions.length < 4) return { icons: actions, overflow: [] };
   return { icons: actions.slice(0, 2), overflow: actions.slice(2) };
-}
-
-/** A configured action that opens another activity through the navigation guard. */
-export function openActivityAction(title: string, icon: IconGlyph, routeName: string): MenuAction {
-  return Object.freeze({
-    title,
-    icon,
-    run(screen: ScreenContext) {
-      const activity = screen.config.entries.find((entry) => entry.activity.routeName === routeName)?.activity;
-      if (activity) screen.services.guard.open(activity, screen.navigator);
-    },
-  });
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { toCssColor } from '#/config/colors';
-import { useAppTheme } from '#/config/theme/ThemeScope';
+import { useAppTheme } from '#/screens/theme/ThemeScope';
 import { useAnimatedTarget } from '#/screens/common/useAnimatedTarget';
 
 import { SearchField } from './SearchField';

@@ -4,7 +4,7 @@ import { I18nManager, Platform, StyleSheet, TextInput, type TextStyle, View } fr
 import { toCssColor, withOpacity } from '#/config/colors';
 import { materialIcon } from '#/config/icons';
 import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { IconButton } from '#/screens/common/IconButton';
 
 import type { Focusable } from './focusNode';

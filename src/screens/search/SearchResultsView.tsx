@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { useServices } from '#/app/contexts';
-import { useAppNavigator } from '#/app/navigation/appNavigator';
+import { useServices } from '#/screens/context/contexts';
+import { useAppNavigator } from '#/screens/context/appNavigator';
 import { toCssColor } from '#/config/colors';
 import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/config/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { CircularProgress } from '#/screens/common/CircularProgress';
 import { ListRow } from '#/screens/common/ListRow';
 

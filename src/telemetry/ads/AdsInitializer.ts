@@ -1,9 +1,10 @@
-import type { NavigationListener } from '#/app/navigation/NavigationGuard';
+import type { NavigationListener } from '#/telemetry/navigationListener';
 import type { AppConfig, PingConfig } from '#/config/appConfig';
 import type { CrashReporter } from '#/platform/crashReporter';
 import type { DebugPrintChannel } from '#/platform/debugPrint';
 import type { DeviceInfo } from '#/platform/deviceInfo';
 
+import type { PingService } from '../ping/PingService';
 import type { AdNetwork } from './AdNetwork';
 import { AdUnitManager } from './AdUnitManager';
 import { InterstitialManager } from './InterstitialManager';
@@ -21,7 +22,7 @@ export type AdsDependencies = Readonly<{
   crashReporter: Pick<CrashReporter, 'captureException'>;
   debugPrint: DebugPrintChannel;
   /** Creates the process-wide ping service, which sends the launch ping. */
-  createPingService: (interstitialManager: InterstitialManager, config: PingConfig) => void;
+  createPingService: (interstitialManager: InterstitialManager, config: PingConfig) => PingService | void;
 }>;
 
 type AdLists = Pick<AppConfig, 'firstAdUnits' | 'interstitialAdUnits' | 'thirdAdUnits' | 'fourthAdUnits' | 'pingConfig'>;
@@ -30,6 +31,7 @@ type AdLists = Pick<AppConfig, 'firstAdUnits' | 'interstitialAdUnits' | 'thirdAd
 export class AdsInitializer {
   private first?: AdUnitManager;
   private fourth?: NavigationAdManager;
+  private ping?: PingService;
 
   constructor(private readonly deps: AdsDependencies) {}
 
@@ -41,6 +43,11 @@ export class AdsInitializer {
   /** The fourth list's process-wide manager, created on first use. */
   get fourthManager(): NavigationAdManager {
     return (this.fourth ??= new NavigationAdManager(this.deps.network));
+  }
+
+  /** The one ping service, once the set-up has created it. */
+  get pingService(): PingService | undefined {
+    return this.ping;
   }
 
   /** Completes when the set-up is finished or abandoned; never fails: errors are reported. */
@@ -57,7 +64,7 @@ export class AdsInitializer {
     const { network, guard } = this.deps;
     const interstitial = new InterstitialManager(network);
     const third = new AdUnitManager(network);
-    this.deps.createPingService(interstitial, config.pingConfig);
+    this.ping = this.deps.createPingService(interstitial, config.pingConfig) ?? undefined;
 
     const apiLevel = await this.deps.deviceInfo.androidApiLevel();
     if (apiLevel !== undefined && apiLevel < MINIMUM_ANDROID_API_LEVEL) return;

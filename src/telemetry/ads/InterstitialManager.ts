@@ -1,4 +1,4 @@
-import type { NavigationListener } from '#/app/navigation/NavigationGuard';
+import type { NavigationListener } from '#/telemetry/navigationListener';
 
 import type { InterstitialDelayReceiver } from '../ping/PingService';
 import { AdUnitManager } from './AdUnitManager';

@@ -1,4 +1,4 @@
-import type { NavigationListener } from '#/app/navigation/NavigationGuard';
+import type { NavigationListener } from '#/telemetry/navigationListener';
 import type { Activity } from '#/config/activities';
 
 import { AdUnitManager } from './AdUnitManager';

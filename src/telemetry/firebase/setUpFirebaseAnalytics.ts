@@ -1,4 +1,4 @@
-import type { NavigationListener } from '#/app/navigation/NavigationGuard';
+import type { NavigationListener } from '#/telemetry/navigationListener';
 import type { FirebaseWebConfig } from '#/config/appConfig';
 import type { DeveloperLog } from '#/platform/developerLog';
 import type { Firebase } from '#/platform/firebase';

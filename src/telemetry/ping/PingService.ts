@@ -3,7 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import type { PingConfig } from '#/config/appConfig';
 import type { AppLifecycle, AppLifecycleState } from '#/platform/appLifecycle';
 import type { ConsoleOutput } from '#/platform/consoleOutput';
-import type { HttpClient } from '#/platform/httpClient';
+import type { HttpClient, HttpResponse } from '#/platform/httpClient';
 import type { Timers } from '#/platform/timers';
 
 import { readPingAnswer, uniformInteger } from './pingAnswer';
@@ -11,6 +11,24 @@ import { pingUrl } from './pingUrl';
 
 /** Pings again 30 minutes after the previous ping ended. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** A ping with no answer after 30 seconds has failed; the next one is scheduled as after any failure. */
+export const PING_TIMEOUT_MS = 30 * 1000;
+
+export class PingTimeoutError extends Error {
+  constructor() {
+    super(`No answer within ${PING_TIMEOUT_MS / 1000} s`);
+    this.name = 'PingTimeoutError';
+  }
+}
+
+/** An answer whose status is not 2xx: the ping failed, whatever the body says. */
+export class PingStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP status ${status}`);
+    this.name = 'PingStatusError';
+  }
+}
 
 /** The ad manager the answer's "interstitialDelay" belongs to. */
 export interface InterstitialDelayReceiver {
@@ -34,30 +52,22 @@ export type PingDependencies = Readonly<{
  * `splashDelays`.
  */
 export class PingService {
-  private static current?: PingService;
-
-  /** The process-wide instance; the ad set-up creates it during start-up. */
-  static instance(): PingService {
-    if (!PingService.current) throw new Error('The PingService does not exist yet: the ad set-up creates it during start-up');
-    return PingService.current;
-  }
-
   readonly splashDelays: Observable<number>;
   private readonly splashDelaySubject = new Subject<number>();
   private launch = true;
   private backFromBackground = false;
   private inBackground = false;
   private cancelPending?: () => void;
+  private readonly stopFollowingLifecycle: () => void;
 
-  /** Becomes the process-wide instance, follows the app's lifecycle and, when enabled, sends the launch ping. */
+  /** Follows the app's lifecycle and, when enabled, sends the launch ping; the ad set-up creates the one instance. */
   constructor(
     private readonly interstitialManager: InterstitialDelayReceiver,
     private readonly config: PingConfig,
     private readonly deps: PingDependencies,
   ) {
     this.splashDelays = this.splashDelaySubject.asObservable();
-    PingService.current = this;
-    deps.lifecycle.subscribe((state) => this.onLifecycle(state));
+    this.stopFollowingLifecycle = deps.lifecycle.subscribe((state) => this.onLifecycle(state));
     if (config.enabled) void this.ping();
   }
 
@@ -66,7 +76,8 @@ export class PingService {
     try {
       const url = pingUrl(this.config, { launch: this.takeLaunch(), backFromBackground: this.takeBackFromBackground() }, this.deps.now());
       this.deps.console.print(`Ping url -> ${url}`);
-      const response = await this.deps.http.get(url);
+      const response = await this.get(url);
+      if (response.status < 200 || response.status > 299) throw new PingStatusError(response.status);
       const decoded: unknown = JSON.parse(response.body);
       this.deps.console.print(JSON.stringify(decoded));
       const answer = readPingAnswer(decoded);
@@ -78,6 +89,33 @@ export class PingService {
       this.deps.console.print(String(error));
     }
     this.scheduleNext();
+  }
+
+  /** Stops pinging: no timer stays pending and the lifecycle is no longer followed. */
+  dispose(): void {
+    this.stopFollowingLifecycle();
+    this.cancelTimer();
+  }
+
+  /** The request, failed with a PingTimeoutError (and aborted) when no answer comes in time. */
+  private get(url: string): Promise<HttpResponse> {
+    const abort = new AbortController();
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const cancelTimeout = this.deps.timers.schedule(PING_TIMEOUT_MS, () => {
+        reject(new PingTimeoutError());
+        abort.abort();
+      });
+      this.deps.http.get(url, { signal: abort.signal }).then(
+        (response) => {
+          cancelTimeout();
+          resolve(response);
+        },
+        (error: unknown) => {
+          cancelTimeout();
+          reject(error);
+        },
+      );
+    });
   }
 
   /** Whether the next periodic ping is waiting. */

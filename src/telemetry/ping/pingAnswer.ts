@@ -16,7 +16,11 @@ type Kind<T> = Readonly<{ name: string; test: (value: unknown) => value is T }>;
 
 const BOOLEAN: Kind<boolean> = { name: 'a boolean', test: (value): value is boolean => typeof value === 'boolean' };
 // JSON numbers are doubles: an integer is one that a double holds exactly.
-const INTEGER: Kind<number> = { name: 'an integer', test: (value): value is number => Number.isSafeInteger(value) };
+// Delays are durations: a negative one is as wrong as a text.
+const DELAY: Kind<number> = {
+  name: 'a non-negative integer',
+  test: (value): value is number => Number.isSafeInteger(value) && (value as number) >= 0,
+};
 
 type Answer = Readonly<Record<string, unknown>>;
 
@@ -39,11 +43,11 @@ function read<T>(answer: Answer, key: string, kind: Kind<T>): T | undefined {
 export function readPingAnswer(decoded: unknown): PingAnswer {
   if (!isObject(decoded)) throw new PingAnswerError(`The answer is not an object: ${JSON.stringify(decoded)}`);
   const isEnabled = read(decoded, 'isEnabled', BOOLEAN);
-  const interstitialDelay = read(decoded, 'interstitialDelay', INTEGER);
+  const interstitialDelay = read(decoded, 'interstitialDelay', DELAY);
   let splashDelay: PingAnswer['splashDelay'];
   if (present(decoded, 'splashDelayMin') && present(decoded, 'splashDelayMax')) {
-    const min = read(decoded, 'splashDelayMin', INTEGER) as number;
-    const max = read(decoded, 'splashDelayMax', INTEGER) as number;
+    const min = read(decoded, 'splashDelayMin', DELAY) as number;
+    const max = read(decoded, 'splashDelayMax', DELAY) as number;
     if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
     splashDelay = { min, max };
   }

@@ -4,8 +4,10 @@ import { contactActivity } from '#/config/testing/activities';
 import { FakeCrashReporter } from '#/platform/testing/fakes';
 import { MemoryAnalyticsSink } from '#/telemetry/analytics';
 
-import { ConcurrentModificationError, NavigationGuard, type NavigationListener } from '../NavigationGuard';
-import type { AppNavigator } from '../navigator';
+import type { AppNavigator } from '#/screens/context/navigator';
+import type { NavigationListener } from '#/telemetry/navigationListener';
+
+import { NavigationGuard } from '../NavigationGuard';
 
 const contact = contactActivity();
 
@@ -85,19 +87,46 @@ describe('NavigationGuard', () => {
     expect(log.slice(1)).toEqual(['event v3-navigation ContactActivity', 'a after ContactActivity', `push ${contact.routeName}`]);
   });
 
-  it('fails a walk whose list changed while it waited, and still completes', async () => {
+  it('lets a listener added while a navigation waits take part from the next one, and the first completes', async () => {
     const { guard, navigator, log, listener, crashReporter } = setUp();
     guard.addListener(
       listener('a', async () => {
-        guard.addListener(listener('late'));
+        if (guard.listenerCount === 1) guard.addListener(listener('late'));
         return false;
       }),
     );
     guard.open(contact, navigator);
     await settle();
-    expect(crashReporter.captured[0].error).toBeInstanceOf(ConcurrentModificationError);
-    expect(log).toContain(`push ${contact.routeName}`);
-    expect(log.filter((line) => line.startsWith('event'))).toHaveLength(1);
+    expect(crashReporter.captured).toEqual([]);
+    expect(log).toEqual([
+      'a before ContactActivity',
+      'event v3-navigation ContactActivity',
+      'a after ContactActivity',
+      `push ${contact.routeName}`,
+    ]);
+    log.length = 0;
+    guard.open(contact, navigator);
+    await settle();
+    expect(log).toEqual([
+      'a before ContactActivity',
+      'late before ContactActivity',
+      'event v3-navigation ContactActivity',
+      'a after ContactActivity',
+      'late after ContactActivity',
+      `push ${contact.routeName}`,
+    ]);
+  });
+
+  it('lets a listener added while the listeners are told take part from the next navigation', async () => {
+    const { guard, navigator, log, listener, crashReporter } = setUp();
+    guard.addListener({
+      beforeNavigate: async () => false,
+      onNavigated: () => guard.addListener(listener('late')),
+    });
+    guard.open(contact, navigator);
+    await settle();
+    expect(crashReporter.captured).toEqual([]);
+    expect(log).toEqual(['event v3-navigation ContactActivity', `push ${contact.routeName}`]);
   });
 
   it('reports a route the table lacks, retries once, and hands the second failure on as uncaught', async () => {

@@ -11,7 +11,7 @@ import { ABOUT_ROUTE } from '#/config/routeNames';
 import testApp from '#/config/test-app';
 import { fakeServices } from '#/platform/testing/fakes';
 import { renderApp } from '#/testing/renderApp';
-import { LaunchError } from '#/webview/launchExternalUrl';
+import { LaunchError } from '#/platform/urlLauncher/launchExternalUrl';
 
 import { aboutTexts, DEVELOPER_BUTTON_TEXT } from '../aboutTexts';
 import { IMAGE_TINT } from '../AboutScreen';

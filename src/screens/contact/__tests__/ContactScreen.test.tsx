@@ -4,7 +4,7 @@ import shipped from '#/config/generated';
 import testApp from '#/config/test-app';
 import { fakeServices } from '#/platform/testing/fakes';
 import { renderApp } from '#/testing/renderApp';
-import { LaunchError } from '#/webview/launchExternalUrl';
+import { LaunchError } from '#/platform/urlLauncher/launchExternalUrl';
 
 import { COPIED_NOTICE } from '../copyToClipboard';
 

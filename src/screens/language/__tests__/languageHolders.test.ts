@@ -1,4 +1,4 @@
-import { HolderContainer, overrideHolder } from '#/app/AppStateContainer';
+import { HolderContainer, overrideHolder } from '#/screens/context/AppStateContainer';
 
 import {
   type AppLanguage,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { overrideHolder } from '#/app/AppStateContainer';
+import { overrideHolder } from '#/screens/context/AppStateContainer';
 import shipped from '#/config/generated';
 import testApp from '#/config/test-app';
 import { fakeServices } from '#/platform/testing/fakes';

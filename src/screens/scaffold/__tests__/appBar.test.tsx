@@ -6,14 +6,14 @@ import type { AppConfig } from '#/config/appConfig';
 import { ContactEntry } from '#/config/entries';
 import shipped from '#/config/generated';
 import { materialIcon } from '#/config/icons';
-import type { MenuAction } from '#/config/menuAction';
+import { AboutAction, openActivityAction, ShareAction } from '#/config/menuAction';
 import testApp from '#/config/test-app';
 import { renderApp } from '#/testing/renderApp';
 
-import { AboutAction, dashboardActions, layoutActions, scaffoldActions, ShareAction } from '../actions';
+import { type AppBarAction, dashboardActions, layoutActions, scaffoldActions } from '../actions';
 import { shareSubject, storeLink } from '../shareApp';
 
-const action = (title: string): MenuAction => ({ title, icon: materialIcon(1), run: () => {} });
+const action = (title: string): AppBarAction => openActivityAction(title, materialIcon(1), '/nowhere');
 
 describe('the app bar actions', () => {
   it.each([

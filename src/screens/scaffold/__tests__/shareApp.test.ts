@@ -1,5 +1,5 @@
 import { assembleAppConfig } from '#/app/assembleAppConfig';
-import type { AppNavigator } from '#/app/navigation/navigator';
+import type { AppNavigator } from '#/screens/context/navigator';
 import shipped from '#/config/generated';
 import { fakeServices } from '#/platform/testing/fakes';
 

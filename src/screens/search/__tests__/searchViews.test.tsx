@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { assembleAppConfig } from '#/app/assembleAppConfig';
-import { ServicesContext } from '#/app/contexts';
-import type { AppNavigator } from '#/app/navigation/navigator';
+import { ServicesContext } from '#/screens/context/contexts';
+import type { AppNavigator } from '#/screens/context/navigator';
 import type { Activity } from '#/config/activities';
 import testApp from '#/config/test-app';
-import { ThemeScope } from '#/config/theme/ThemeScope';
+import { ThemeScope } from '#/screens/theme/ThemeScope';
 import { fakeServices } from '#/platform/testing/fakes';
 
 import { CLOSE_ICON, SEARCH_ICON, SearchField } from '../SearchField';
@@ -18,7 +18,7 @@ import { SearchToggle } from '../searchToggle';
 
 const pushed: string[] = [];
 const navigator: AppNavigator = { push: (route) => pushed.push(route), pop: () => {}, canGoBack: () => true };
-jest.mock('#/app/navigation/appNavigator', () => ({ useAppNavigator: () => navigator }));
+jest.mock('#/screens/context/appNavigator', () => ({ useAppNavigator: () => navigator }));
 
 const config = assembleAppConfig(testApp);
 const activities = config.entries.map((entry) => entry.activity);

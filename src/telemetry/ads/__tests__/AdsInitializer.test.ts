@@ -1,4 +1,4 @@
-import type { NavigationListener } from '#/app/navigation/NavigationGuard';
+import type { NavigationListener } from '#/telemetry/navigationListener';
 import type { Activity } from '#/config/activities';
 import type { AdUnit, PingConfig } from '#/config/appConfig';
 import { FakeCrashReporter, FakeDebugPrint, FakeDeviceInfo } from '#/platform/testing/fakes';

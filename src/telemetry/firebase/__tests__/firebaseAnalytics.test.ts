@@ -1,4 +1,4 @@
-import type { NavigationListener } from '#/app/navigation/NavigationGuard';
+import type { NavigationListener } from '#/telemetry/navigationListener';
 import { FakeDeveloperLog, FakeFirebase, fakeKeyValueStore } from '#/platform/testing/fakes';
 
 import { FirebaseAnalyticsListener, StoredFlagError } from '../FirebaseAnalyticsListener';

@@ -3,7 +3,7 @@ import type { HttpResponse } from '#/platform/httpClient';
 import { FakeAppLifecycle, FakeConsoleOutput, FakeHttpClient } from '#/platform/testing/fakes';
 import { timers } from '#/platform/timers/timers';
 
-import { PING_INTERVAL_MS, PingService } from '../PingService';
+import { PING_INTERVAL_MS, PING_TIMEOUT_MS, PingService } from '../PingService';
 
 const CONFIG: PingConfig = {
   baseUrl: 'https://api.tilebuilder.example',
@@ -48,11 +48,6 @@ describe('the launch ping', () => {
     await settle();
     expect(http.requested).toEqual([`https://api.tilebuilder.example/v3/ping/?_v=3&a=${CONFIG.applicationKey}&l=1&f=0&_cb=${START}`]);
     expect(console.printed).toEqual([`Ping url -> ${http.requested[0]}`, '{"isEnabled":true}']);
-  });
-
-  it('becomes the process-wide instance', () => {
-    const service = setUp().create();
-    expect(PingService.instance()).toBe(service);
   });
 
   it('pings every 30 minutes after the previous one, with l=0 and the time of sending', async () => {
@@ -147,11 +142,18 @@ describe('failures', () => {
       (http) => (http.answer = () => Promise.reject(new TypeError('Network request failed'))),
       'TypeError: Network request failed',
     ],
-    ['a body that is not JSON', (http) => http.answerWith('<html>Bad gateway</html>', 502), 'SyntaxError'],
+    ['a 2xx body that is not JSON', (http) => http.answerWith('<html>Hello</html>', 200), 'SyntaxError'],
+    ['an error status, whatever its body', (http) => http.answerWith('{"isEnabled":true}', 503), 'PingStatusError: HTTP status 503'],
+    ['a redirect status', (http) => http.answerWith('', 302), 'PingStatusError: HTTP status 302'],
     [
-      'an error status with a JSON body',
-      (http) => http.answerWith('{"isEnabled":"maybe"}', 500),
+      'a wrong type in a 2xx answer',
+      (http) => http.answerWith('{"isEnabled":"maybe"}', 200),
       'PingAnswerError: "isEnabled" is not a boolean',
+    ],
+    [
+      'a negative delay',
+      (http) => http.answerWith('{"interstitialDelay":-5}'),
+      'PingAnswerError: "interstitialDelay" is not a non-negative',
     ],
     ['a maximum below the minimum', (http) => http.answerWith('{"splashDelayMin":9,"splashDelayMax":3}'), 'RangeError'],
   ])('%s: prints the error and pings again 30 minutes later', async (_, answer, printed) => {
@@ -172,7 +174,7 @@ describe('failures', () => {
     create();
     await settle();
     expect(console.printed[1]).toBe('{"interstitialDelay":"30","splashDelayMin":1,"splashDelayMax":2}');
-    expect(console.printed[2]).toContain('"interstitialDelay" is not an integer');
+    expect(console.printed[2]).toContain('"interstitialDelay" is not a non-negative integer');
     expect(delays).toEqual([]);
     expect(receivedDelays).toEqual([]);
   });
@@ -199,6 +201,42 @@ describe('the answer', () => {
     create();
     await settle();
     expect(receivedDelays).toEqual([45]);
+  });
+});
+
+describe('a ping without an answer', () => {
+  it('fails after 30 seconds, aborts its request, prints the time-out and keeps the 30-minute rhythm', async () => {
+    const { http, console, create } = setUp();
+    const signals: (AbortSignal | undefined)[] = [];
+    http.answer = (_url, options) => {
+      signals.push(options?.signal);
+      return new Promise(() => {});
+    };
+    const service = create();
+    await jest.advanceTimersByTimeAsync(PING_TIMEOUT_MS - 1);
+    expect(service.hasPendingPing).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(console.printed.at(-1)).toBe('PingTimeoutError: No answer within 30 s');
+    expect(signals[0]?.aborted).toBe(true);
+    expect(service.hasPendingPing).toBe(true);
+    http.answerWith('{}');
+    await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(http.requested).toHaveLength(2);
+  });
+});
+
+describe('dispose', () => {
+  it('cancels the pending ping and stops following the lifecycle', async () => {
+    const { http, lifecycle, create } = setUp();
+    http.answerWith('{}');
+    const service = create();
+    await settle();
+    service.dispose();
+    expect(service.hasPendingPing).toBe(false);
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(http.requested).toHaveLength(1);
   });
 });
 

@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 
 import type { AppConfig } from '#/config/appConfig';
 
+import { useAppNavigator } from './appNavigator';
 import { useAppConfig, useServices } from './contexts';
-import { useAppNavigator } from './navigation/appNavigator';
-import type { AppNavigator } from './navigation/navigator';
-import type { AppServices } from './services';
+import type { AppNavigator } from './navigator';
+import type { ScreenServices } from './services';
 
 /** What an action runs with: the current screen's configuration, navigator and services. */
-export type ScreenContext = Readonly<{ config: AppConfig; navigator: AppNavigator; services: AppServices }>;
+export type ScreenContext = Readonly<{ config: AppConfig; navigator: AppNavigator; services: ScreenServices }>;
 
 export function useScreenContext(): ScreenContext {
   const config = useAppConfig();

@@ -3,10 +3,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import PaperIcon from '#/screens/common/paperIconStub';
 
-import { toPaperTheme } from './adapters';
-import type { AppTheme } from './appTheme';
-import { mergeTextStyle, type TextStyle, type TextStyleName } from './textTheme';
-import { typographyStyle } from './typography';
+import { toPaperTheme } from '#/config/theme/adapters';
+import type { AppTheme } from '#/config/theme/appTheme';
+import { mergeTextStyle, type TextStyle, type TextStyleName } from '#/config/theme/textTheme';
+import { typographyStyle } from '#/config/theme/typography';
 
 const ThemeContext = createContext<AppTheme | undefined>(undefined);
 

@@ -1,5 +1,5 @@
-import type { CrashReporter } from '#/platform/crashReporter';
-import type { UrlLauncher } from '#/platform/urlLauncher';
+import type { CrashReporter } from '../crashReporter';
+import type { UrlLauncher } from './index';
 
 export class LaunchError extends Error {
   readonly url: string;

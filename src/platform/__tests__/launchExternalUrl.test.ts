@@ -1,6 +1,6 @@
 import { FakeCrashReporter, FakeUrlLauncher } from '#/platform/testing/fakes';
 
-import { LaunchError, launchExternalUrl, startExternalLaunch } from '../launchExternalUrl';
+import { LaunchError, launchExternalUrl, startExternalLaunch } from '../urlLauncher/launchExternalUrl';
 
 describe('launchExternalUrl', () => {
   it('asks first, then opens the URL unchanged', async () => {

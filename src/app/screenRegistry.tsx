@@ -1,0 +1,27 @@
+import { type ComponentType, lazy, type ReactElement } from 'react';
+
+import type { ActivityKind, AnyActivity } from '#/config/activities';
+import type { AppConfig } from '#/config/appConfig';
+import { type ActivityEntry, resolveActivity } from '#/config/entries';
+import { DashboardScreen } from '#/screens/dashboard/DashboardScreen';
+
+type ScreenOf<K extends ActivityKind> = ComponentType<{ activity: Extract<AnyActivity, { kind: K }> }>;
+
+/**
+ * The screen each kind of activity opens. The dashboard is the first screen and loads with the
+ * app; the others load on first use, so the first screen needs none of their code.
+ */
+export const SCREENS: { readonly [K in ActivityKind]: ScreenOf<K> } = {
+  dashboard: DashboardScreen,
+  audioPlayer: lazy(() => import('#/audio/AudioPlayerScreen')),
+  webView: lazy(() => import('#/webview/WebViewScreen')),
+  contact: lazy(() => import('#/screens/contact/ContactScreen')),
+  about: lazy(() => import('#/screens/about/AboutScreen')),
+};
+
+/** The screen of an entry's activity, as the configuration provided to the screen tree holds it. */
+export function buildScreen(entry: ActivityEntry, config: AppConfig): ReactElement {
+  const activity = resolveActivity(entry, config);
+  const Screen = SCREENS[activity.kind] as ComponentType<{ activity: AnyActivity }>;
+  return <Screen activity={activity} />;
+}
