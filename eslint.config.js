@@ -2,6 +2,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The folders of src/ in layers, bottom to top: a folder imports only from the folders below it
+// (and from itself). What a lower layer needs from a higher one it declares as an interface that
+// the higher one implements and provides.
+const LAYERS = [['config'], ['platform'], ['screens', 'telemetry'], ['audio', 'webview'], ['app']];
+const FOLDERS = LAYERS.flat();
+
+/** The folders `folder` may not import from: its own layer's others and every layer above. */
+function forbiddenFor(folder) {
+  const level = LAYERS.findIndex((layer) => layer.includes(folder));
+  return FOLDERS.filter((other) => other !== folder && LAYERS.findIndex((layer) => layer.includes(other)) >= level);
+}
+
+const layerRules = FOLDERS.map((folder) => ({
+  files: [`src/${folder}/**/*.{ts,tsx}`],
+  ignores: ['src/**/__tests__/**', 'src/**/testing/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: forbiddenFor(folder).map((other) => ({
+          group: [`\\#/${other}`, `\\#/${other}/*`, `**/src/${other}`, `**/src/${other}/*`],
+          message: `src/${folder} sits below src/${other}: declare what it needs as an interface in src/${folder} and let the higher layer provide it.`,
+        })),
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,4 +41,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/testing/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  ...layerRules,
 ]);
