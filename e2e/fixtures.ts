@@ -65,7 +65,7 @@ export async function recordedEvents(page: Page): Promise<RecordedEvent[]> {
 }
 
 export async function navigationTargets(page: Page): Promise<string[]> {
-  return (await recordedEvents(page)).filter((event) => event.name === 'v3-navigation').map((event) => event.parameters.to);
+  return (await recordedEvents(page)).filter((event) => event.name === 'v3-navigation').map((event) => event.parameters.to ?? '');
 }
 
 /** The screen on top: the labelled screen node that is visible. */

@@ -92,14 +92,14 @@ describe('telemetry in the browser', () => {
     await visibleScreen(page, 'Dashboard page').waitFor();
     await until(() => pings.length === 1 && consoleLines.includes(JSON.stringify(ANSWER)), 'the launch ping and its answer');
     const [launch] = pings;
-    assert.equal(`${launch.origin}${launch.pathname}`, `${PING_HOST}/v3/ping/`);
-    assert.deepEqual([...launch.searchParams.keys()], ['_v', 'a', 'l', 'f', '_cb']);
-    assert.equal(launch.searchParams.get('_v'), '3');
-    assert.equal(launch.searchParams.get('a'), APPLICATION_KEY);
-    assert.equal(flags(launch), 'l=1 f=0');
-    const sentAt = Number(launch.searchParams.get('_cb'));
+    assert.equal(`${launch!.origin}${launch!.pathname}`, `${PING_HOST}/v3/ping/`);
+    assert.deepEqual([...launch!.searchParams.keys()], ['_v', 'a', 'l', 'f', '_cb']);
+    assert.equal(launch!.searchParams.get('_v'), '3');
+    assert.equal(launch!.searchParams.get('a'), APPLICATION_KEY);
+    assert.equal(flags(launch!), 'l=1 f=0');
+    const sentAt = Number(launch!.searchParams.get('_cb'));
     assert.ok(sentAt >= before - 1000 && sentAt <= Date.now(), `_cb ${sentAt} is the time of sending`);
-    assert.ok(consoleLines.includes(`Ping url -> ${launch.href}`), 'the URL is printed');
+    assert.ok(consoleLines.includes(`Ping url -> ${launch!.href}`), 'the URL is printed');
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -113,11 +113,11 @@ describe('telemetry in the browser', () => {
     assert.equal(pings.length, 1, 'hiding sends nothing');
     await setVisibility(page, 'visible');
     await until(() => pings.length === 2, 'the ping on return');
-    assert.equal(flags(pings[1]), 'l=0 f=1');
+    assert.equal(flags(pings[1]!), 'l=0 f=1');
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await until(() => pings.length === 3, 'the second ping on return');
-    assert.equal(flags(pings[2]), 'l=0 f=1');
+    assert.equal(flags(pings[2]!), 'l=0 f=1');
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -151,13 +151,13 @@ describe('telemetry in the browser', () => {
         },
       ],
     );
-    assert.equal(events[0].name, 'v3-app-launch', 'the launch comes before any navigation');
+    assert.equal(events[0]!.name, 'v3-app-launch', 'the launch comes before any navigation');
     assert.equal(events.filter((event) => event.name === 'v3-navigation').length, navigations);
     assert.equal(events.length, 1 + navigations);
 
     await until(() => consoleLines.includes('Firebase init(analytics) failed'), 'the Firebase failure in the developer log');
     const failure = consoleLines.indexOf('Firebase init(analytics) failed');
-    assert.match(consoleLines[failure + 1], /app\/no-options/);
+    assert.match(consoleLines[failure + 1]!, /app\/no-options/);
     // The crash reporter's and Firebase's SDKs come after the first screen, each in its own chunk.
     await until(() => scripts.some((path) => /\/sentryBrowser-[0-9a-f]+\.js$/.test(path)), "the crash reporter's SDK");
     assert.ok(scripts.some((path) => /\/firebaseWebApp-[0-9a-f]+\.js$/.test(path)));

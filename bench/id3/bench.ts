@@ -20,7 +20,7 @@ interface Sample {
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && at + 1 < process.argv.length ? process.argv[at + 1] : fallback;
+  return at >= 0 && at + 1 < process.argv.length ? process.argv[at + 1]! : fallback;
 }
 
 const ROUNDS = Number(option('rounds', '200'));
@@ -37,7 +37,7 @@ function loadSamples(): Sample[] {
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 const hash = (bytes: Uint8Array | null | undefined) => (bytes ? createHash('sha256').update(bytes).digest('hex').slice(0, 12) : 'none');
@@ -80,7 +80,7 @@ async function main(): Promise<void> {
   let agree = 0;
   for (const [i, { name, bytes }] of samples.entries()) {
     const ours = hash(CoverArtReader.extractPicture(bytes));
-    const fromPrefix = hash(CoverArtReader.extractPicture(prefixes[i]));
+    const fromPrefix = hash(CoverArtReader.extractPicture(prefixes[i]!));
     const theirs = hash(await musicMetadataCover(mm, bytes));
     if (ours === theirs) agree++;
     const note = ours === theirs ? '' : '  (differs)';

@@ -45,7 +45,7 @@ const TARGETS: readonly Target[] = [
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && at + 1 < process.argv.length ? process.argv[at + 1] : fallback;
+  return at >= 0 && at + 1 < process.argv.length ? process.argv[at + 1]! : fallback;
 }
 
 async function measure(browser: Browser, url: string, target: Target): Promise<Sample> {
@@ -91,7 +91,7 @@ async function measure(browser: Browser, url: string, target: Target): Promise<S
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 async function main(): Promise<void> {
@@ -104,7 +104,7 @@ async function main(): Promise<void> {
   for (let run = -1; run < RUNS; run++) {
     for (const [i, target] of TARGETS.entries()) {
       const sample = await measure(browser, servers[i].url, target);
-      if (run >= 0) samples[i].push(sample);
+      if (run >= 0) samples[i]!.push(sample);
     }
   }
   await browser.close();
@@ -112,9 +112,9 @@ async function main(): Promise<void> {
 
   const rows = TARGETS.map((target, i) => ({
     name: target.name,
-    firstScreenMs: median(samples[i].map((s) => s.firstScreenMs)),
-    heapMB: median(samples[i].map((s) => s.heapBytes)) / 1024 / 1024,
-    jsKB: median(samples[i].map((s) => s.jsGzipBytes)) / 1024,
+    firstScreenMs: median(samples[i]!.map((s) => s.firstScreenMs)),
+    heapMB: median(samples[i]!.map((s) => s.heapBytes)) / 1024 / 1024,
+    jsKB: median(samples[i]!.map((s) => s.jsGzipBytes)) / 1024,
   }));
   const [empty, runtime] = rows;
   console.log(`\nMedians of ${RUNS} alternating loads in headless Chromium:`);
@@ -129,9 +129,9 @@ async function main(): Promise<void> {
   }
   console.log(
     'ratio'.padEnd(38) +
-      `${(runtime.firstScreenMs / empty.firstScreenMs).toFixed(2)}x`.padStart(24) +
-      `${(runtime.heapMB / empty.heapMB).toFixed(2)}x`.padStart(24) +
-      `${(runtime.jsKB / empty.jsKB).toFixed(2)}x`.padStart(24),
+      `${(runtime!.firstScreenMs / empty!.firstScreenMs).toFixed(2)}x`.padStart(24) +
+      `${(runtime!.heapMB / empty!.heapMB).toFixed(2)}x`.padStart(24) +
+      `${(runtime!.jsKB / empty!.jsKB).toFixed(2)}x`.padStart(24),
   );
 }
 

@@ -8,13 +8,15 @@ export type RouteChange = Readonly<{ type: 'push' | 'pop'; route: RouteInfo; pre
  */
 export function routeChanges(before: readonly RouteInfo[], after: readonly RouteInfo[]): RouteChange[] {
   let common = 0;
-  while (common < before.length && common < after.length && before[common].key === after[common].key) common++;
+  while (common < before.length && common < after.length && before[common]?.key === after[common]?.key) common++;
   const changes: RouteChange[] = [];
   for (let i = before.length - 1; i >= common; i--) {
-    changes.push({ type: 'pop', route: before[i], previous: i > 0 ? before[i - 1] : undefined });
+    const route = before[i];
+    if (route) changes.push({ type: 'pop', route, previous: before[i - 1] });
   }
   for (let i = common; i < after.length; i++) {
-    changes.push({ type: 'push', route: after[i], previous: i > 0 ? after[i - 1] : undefined });
+    const route = after[i];
+    if (route) changes.push({ type: 'push', route, previous: after[i - 1] });
   }
   return changes;
 }

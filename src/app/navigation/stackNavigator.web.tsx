@@ -43,7 +43,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
             style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}
             aria-hidden={index !== state.index}
           >
-            {descriptors[route.key].render()}
+            {descriptors[route.key]?.render()}
           </View>
         ))}
       </View>

@@ -42,7 +42,7 @@ describe('the shipped configuration', () => {
       packageId: identity.packageId,
     });
     expect(releaseText(config)).toBe(`${identity.packageId}+2.0+1003@2.78.2`);
-    expect(config.initialRoute).toBe(activities[6].routeName);
+    expect(config.initialRoute).toBe(activities[6]!.routeName);
     expect(config.flurryApiKeyAndroid).toMatch(/^[A-Z0-9]{20}$/);
     expect(config.flurryApiKeyIos).toMatch(/^[A-Z0-9]{20}$/);
     expect(config.projectId).toMatch(/^\d{7}$/);
@@ -68,16 +68,16 @@ describe('the shipped configuration', () => {
 
   it('points local pages at their folder and the store links at the package', () => {
     const [lyrics, prayer, rateUs, moreApps] = activities.slice(1, 5) as WebViewActivity[];
-    expect(lyrics.url).toBe(`downloaded_assets${lyrics.routeName}/index.html`);
-    expect(prayer.url).toBe(`downloaded_assets${prayer.routeName}/index.html`);
-    expect([lyrics.isLocalPage, lyrics.openWebLinksExternally, rateUs.isLocalPage, rateUs.openWebLinksExternally]).toEqual([
+    expect(lyrics!.url).toBe(`downloaded_assets${lyrics!.routeName}/index.html`);
+    expect(prayer!.url).toBe(`downloaded_assets${prayer!.routeName}/index.html`);
+    expect([lyrics!.isLocalPage, lyrics!.openWebLinksExternally, rateUs!.isLocalPage, rateUs!.openWebLinksExternally]).toEqual([
       true,
       true,
       false,
       false,
     ]);
-    expect(new URL(rateUs.url).searchParams.get('id')).toBe(identity.packageId);
-    expect(moreApps.url).toMatch(/^https:\/\//);
+    expect(new URL(rateUs!.url).searchParams.get('id')).toBe(identity.packageId);
+    expect(moreApps!.url).toMatch(/^https:\/\//);
   });
 
   it('gives the contact one office phone, the keywords and notes, and leaves the about activity without a theme', () => {
@@ -87,8 +87,8 @@ describe('the shipped configuration', () => {
     expect(contact.keywords).toEqual(['contact', 'phone', 'email']);
     expect(contact.email).toMatch(/@[a-z.]+\.example$/);
     expect(contact.notes).toContain('\n');
-    expect(activities[7].theme).toBeUndefined();
-    expect(activities[7].backgroundImage).toBeUndefined();
+    expect(activities[7]!.theme).toBeUndefined();
+    expect(activities[7]!.backgroundImage).toBeUndefined();
   });
 
   it('lays out the dashboard: a group header, then a tile for activities 1 to 6', () => {
@@ -98,8 +98,8 @@ describe('the shipped configuration', () => {
       dashboard.routeName,
       ...activities.slice(0, 6).map((a) => a.routeName),
     ]);
-    const header = config.entries[6].presentations.get(dashboard.children[0].presentationKey) as GroupHeader;
-    expect(dashboard.children[0].presentationKey).toMatch(/^titlelistgroup_\d{10}_[0-9a-f]{10}$/);
+    const header = config.entries[6]!.presentations.get(dashboard.children[0]!.presentationKey) as GroupHeader;
+    expect(dashboard.children[0]!.presentationKey).toMatch(/^titlelistgroup_\d{10}_[0-9a-f]{10}$/);
     expect(header).toMatchObject({
       kind: 'groupHeader',
       title: 'List Group',
@@ -118,7 +118,7 @@ describe('the shipped configuration', () => {
       expect(tile.iconTheme).toEqual({ size: 20, color: 0xff000000, opacity: 1 });
       expect(tile.activity).toBe(entry.activity);
     }
-    expect(config.entries[7].presentations.size).toBe(0);
+    expect(config.entries[7]!.presentations.size).toBe(0);
   });
 
   it('lists the drawer entries from the player to the contact, without the dashboard and about', () => {
@@ -135,7 +135,7 @@ describe('the shipped configuration', () => {
     expect(again.entries).toBe(config.entries);
     expect(again.appTheme).toBe(config.appTheme);
     expect(again.drawer).toBe(config.drawer);
-    expect(again.drawer.entries[0].activity).toBe(config.entries[0].activity);
+    expect(again.drawer.entries[0]!.activity).toBe(config.entries[0]!.activity);
   });
 
   it('names only assets that the manifest bundles', () => {
@@ -143,7 +143,7 @@ describe('the shipped configuration', () => {
     const named = [
       ...player.tracks.tracks.map((t) => t.path),
       player.backgroundImage,
-      activities[6].backgroundImage,
+      activities[6]!.backgroundImage,
       (activities[1] as WebViewActivity).url,
       (activities[2] as WebViewActivity).url,
     ];

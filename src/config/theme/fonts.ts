@@ -38,7 +38,9 @@ function faceFor(family: string, weight: FontWeight): FontFace {
   const faces = FAMILIES[family];
   if (!faces) throw new UnknownFontFamilyError(family);
   const weights = (Object.keys(faces).map(Number) as FontWeight[]).sort((a, b) => Math.abs(a - weight) - Math.abs(b - weight) || b - a);
-  return faces[weights[0]] as FontFace;
+  const nearest = weights[0];
+  if (nearest === undefined) throw new UnknownFontFamilyError(family);
+  return faces[nearest] as FontFace;
 }
 
 /** `base` with the named family applied; starts fetching the font. Fails for an unknown family. */

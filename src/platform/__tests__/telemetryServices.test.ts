@@ -16,7 +16,7 @@ describe('the native telemetry services', () => {
     flurryAgent.setUserId('4821937');
     flurryAgent.setVersionName('2.78.2');
     flurryAgent.record('v3-navigation', { to: 'ContactActivity' });
-    const builder = jest.mocked(Flurry.Builder).mock.results[0].value as { build: jest.Mock };
+    const builder = jest.mocked(Flurry.Builder).mock.results[0]!.value as { build: jest.Mock };
     expect(builder.build).toHaveBeenCalledWith('ANDROIDKEY', 'IOSKEY');
     expect(Flurry.setReportLocation).toHaveBeenCalledWith(false);
     expect(Flurry.setIncludeBackgroundSessionsInMetrics).toHaveBeenCalledWith(false);

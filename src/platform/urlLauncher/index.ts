@@ -15,7 +15,7 @@ export const LAUNCHED_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms', 'geo',
 
 /** The lower-case scheme of a URL ("mailto" for "MailTo:x"), or undefined when it has none. */
 export function schemeOf(url: string): string | undefined {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
 }
 
 export function hasLaunchedScheme(url: string): boolean {

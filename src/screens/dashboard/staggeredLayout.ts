@@ -25,8 +25,8 @@ export function staggeredLayout<T extends Spanned>(items: readonly T[], columnCo
       run = Array.from({ length: columns }, () => []);
       blocks.push({ kind: 'columns', columns: run });
     }
-    const shortest = run.reduce((best, column, i) => (column.length < run![best].length ? i : best), 0);
-    run[shortest].push({ item, index });
+    const shortest = run.reduce((best, column) => (column.length < best.length ? column : best));
+    shortest.push({ item, index });
   });
   return blocks;
 }

@@ -38,7 +38,7 @@ export function sameSearchState(a: SearchState, b: SearchState): boolean {
     a.kind === b.kind &&
     a.loading === b.loading &&
     a.results.length === b.results.length &&
-    a.results.every((result, i) => result.activity === b.results[i].activity)
+    a.results.every((result, i) => result.activity === b.results[i]?.activity)
   );
 }
 

@@ -5,9 +5,9 @@ const AUDIO = new Uint8Array(300).fill(0x55);
 
 function readId3v1(bytes: Uint8Array): Map<string, unknown> {
   const [tag] = getTags(bytes, [TagType.id3v1]);
-  expect(tag.type).toBe('ID3');
-  expect(tag.version).toBe('1.1');
-  return tag.tags;
+  expect(tag!.type).toBe('ID3');
+  expect(tag!.version).toBe('1.1');
+  return tag!.tags;
 }
 
 describe('ID3v1 reader', () => {

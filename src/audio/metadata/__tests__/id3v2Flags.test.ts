@@ -8,7 +8,7 @@ const UNSYNCHRONISED = 0x80;
 const FF_IMAGE = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0xff, 0x00, 0xff, 0xff, 0xfe, 0xff, 0xe1, 0x00, 0xff, 0xd9]);
 
 function tagsOf(bytes: Uint8Array) {
-  return getTags(bytes, [TagType.id3v2])[0].tags;
+  return getTags(bytes, [TagType.id3v2])[0]!.tags;
 }
 
 describe('ID3v2 extended header', () => {

@@ -14,7 +14,7 @@ import {
 } from '../testing/tagBuilder';
 
 function readId3v2(bytes: Uint8Array): Tag {
-  return getTags(bytes, [TagType.id3v2])[0];
+  return getTags(bytes, [TagType.id3v2])[0]!;
 }
 
 function sub(tags: Map<string, TagValue>, key: string): Map<string, unknown> {

@@ -72,7 +72,7 @@ function frameOffsets(bytes: Uint8Array): number[] {
   const offsets: number[] = [];
   const isIdByte = (b: number) => (b >= 0x41 && b <= 0x5a) || (b >= 0x30 && b <= 0x39);
   for (let i = 10; i + 10 < bytes.length; i++) {
-    if (isIdByte(bytes[i]) && isIdByte(bytes[i + 1]) && isIdByte(bytes[i + 2]) && isIdByte(bytes[i + 3])) offsets.push(i);
+    if (isIdByte(bytes[i]!) && isIdByte(bytes[i + 1]!) && isIdByte(bytes[i + 2]!) && isIdByte(bytes[i + 3]!)) offsets.push(i);
   }
   return offsets;
 }
@@ -103,7 +103,7 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   // A frame size (or the tag size) made huge or zero.
   fc.tuple(fc.nat(), fc.nat(), fc.boolean()).map(([which, value, tagSize]): Mutation => (bytes) => {
     const at = tagSize ? 6 : (pick(frameOffsets(bytes), which) ?? 6) + 4;
-    return edit(bytes, at, FOUR_BYTE_VALUES[value % FOUR_BYTE_VALUES.length]);
+    return edit(bytes, at, FOUR_BYTE_VALUES[value % FOUR_BYTE_VALUES.length]!);
   }),
   // A frame's encoding byte set to any value.
   fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 })).map(
@@ -126,7 +126,7 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
 
 const mutated = fc
   .tuple(fc.integer({ min: 0, max: SEEDS.length - 1 }), fc.array(mutation, { minLength: 1, maxLength: 4 }))
-  .map(([seed, steps]) => steps.reduce((bytes, step) => step(bytes), SEEDS[seed]));
+  .map(([seed, steps]) => steps.reduce((bytes, step) => step(bytes!), SEEDS[seed]));
 
 const anyInput = fc.oneof(
   { weight: 4, arbitrary: mutated },
@@ -174,23 +174,23 @@ describe('reading any bytes', () => {
   it('returns tags or fails with TagReadError, with results bounded by the input', () => {
     fc.assert(
       fc.property(anyInput, (bytes) => {
-        const result = readOrFail(bytes);
+        const result = readOrFail(bytes!);
         if (result instanceof TagReadError) return;
         let size = 0;
         for (const tag of result) {
           for (const [key, value] of tag.tags) {
-            size += key.length + resultSize(value, bytes);
+            size += key.length + resultSize(value, bytes!);
             if (isKeyedValues(value)) {
               for (const record of value.values()) {
                 if (record.kind !== 'picture') continue;
                 expect(Number.isInteger(record.pictureType) && record.pictureType >= 0 && record.pictureType <= 255).toBe(true);
-                expect(insideInput(record.data, bytes)).toBe(true);
+                expect(insideInput(record.data, bytes!)).toBe(true);
               }
             }
           }
         }
         // Each text is decoded from distinct input bytes; a key may repeat a description.
-        expect(size).toBeLessThanOrEqual(3 * bytes.length + 64);
+        expect(size).toBeLessThanOrEqual(3 * bytes!.length + 64);
       }),
       { numRuns: 400 },
     );
@@ -199,10 +199,10 @@ describe('reading any bytes', () => {
   it('never throws from extractPicture, and the tag prefix gives the same picture', () => {
     fc.assert(
       fc.property(anyInput, (bytes) => {
-        const whole = CoverArtReader.extractPicture(bytes);
-        const prefix = CoverArtReader.extractPicture(bytes.subarray(0, id3v2TagLength(bytes.subarray(0, 10))));
+        const whole = CoverArtReader.extractPicture(bytes!);
+        const prefix = CoverArtReader.extractPicture(bytes!.subarray(0, id3v2TagLength(bytes!.subarray(0, 10))));
         expect(sameBytes(prefix, whole)).toBe(true);
-        if (whole !== null) expect(insideInput(whole, bytes)).toBe(true);
+        if (whole !== null) expect(insideInput(whole, bytes!)).toBe(true);
       }),
       { numRuns: 400 },
     );
@@ -253,7 +253,7 @@ const ADVERSARIAL: readonly (readonly [string, (n: number) => Uint8Array])[] = [
           'APIC',
           pictureBody('image/png', 3, '', [
             ...PNG_IMAGE.subarray(0, 8),
-            ...Array.from({ length: n }, (_, i) => [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x00][i % 12]),
+            ...Array.from({ length: n }, (_, i) => [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x00][i % 12]!),
           ]),
         ),
       ]),

@@ -144,12 +144,12 @@ describe.each(SAMPLES)('sample $file', (sample) => {
   } else {
     it('reads the ID3v2 text frames', () => {
       const [tag] = getTags(bytes, [TagType.id3v2]);
-      expect(tag.version).toBe(sample.version);
-      for (const key of ['title', 'artist', 'album'] as const) expect(tag.tags.get(key)).toBe(sample[key]);
+      expect(tag!.version).toBe(sample.version);
+      for (const key of ['title', 'artist', 'album'] as const) expect(tag!.tags.get(key)).toBe(sample[key]);
     });
 
     it('reads the pictures', () => {
-      const pictures = getTags(bytes, [TagType.id3v2])[0].tags.get('picture');
+      const pictures = getTags(bytes, [TagType.id3v2])[0]!.tags.get('picture');
       const found = isKeyedValues(pictures)
         ? [...pictures].map(([key, record]) =>
             record.kind === 'picture' ? [key, record.mimeType, record.description, sha256(record.data)] : [key],
@@ -169,7 +169,7 @@ describe.each(SAMPLES)('sample $file', (sample) => {
   if (sample.id3v1) {
     const expected = sample.id3v1;
     it('reads the ID3v1 tag', () => {
-      const tags = getTags(bytes, [TagType.id3v1])[0].tags;
+      const tags = getTags(bytes, [TagType.id3v1])[0]!.tags;
       expect(Object.keys(expected).length === 0 ? tags.size : Object.fromEntries(tags)).toEqual(
         Object.keys(expected).length === 0 ? 0 : expect.objectContaining(expected),
       );

@@ -19,8 +19,8 @@ describe('tag processor', () => {
 
   it('reads each tag with its own reader', () => {
     const [v1, v2] = getTags(file);
-    expect(v1.tags.get('title')).toBe('v1');
-    expect(v2.tags.get('title')).toBe('v2');
+    expect(v1!.tags.get('title')).toBe('v1');
+    expect(v2!.tags.get('title')).toBe('v2');
   });
 
   it('fails for a type it has no reader for', () => {

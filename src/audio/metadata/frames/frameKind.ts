@@ -24,5 +24,5 @@ const KINDS: Readonly<Record<string, FrameKind>> = {
 
 export function frameKindOf(frameId: string): FrameKind {
   const id = currentFrameId(frameId);
-  return Object.prototype.hasOwnProperty.call(KINDS, id) ? KINDS[id] : FrameKind.text;
+  return (Object.prototype.hasOwnProperty.call(KINDS, id) ? KINDS[id] : undefined) ?? FrameKind.text;
 }

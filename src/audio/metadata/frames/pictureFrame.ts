@@ -1,3 +1,4 @@
+import { byteAt } from '../bytes';
 import { trimImage } from '../image/trimImage';
 import type { PictureRecord } from '../tag';
 import { pictureTypeName } from '../tables/pictureTypes';
@@ -17,7 +18,7 @@ export function readPictureFrame({ encoding, body }: FrameContent): PictureRecor
   }
   const mimeType = decodeLatin1(body, 0, mimeEnd);
   const typeAt = mimeEnd + 1;
-  const pictureType = typeAt < body.length ? body[typeAt] : 0;
+  const pictureType = byteAt(body, typeAt);
   const { head, restStart } = splitText(encoding, body, Math.min(typeAt + 1, body.length));
   const data = head === null ? body.subarray(body.length) : body.subarray(restStart);
   return { kind: 'picture', mimeType, pictureType, description: head ?? '', data: trimImage(mimeType, data) };

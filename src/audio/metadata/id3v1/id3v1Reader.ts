@@ -1,3 +1,4 @@
+import { byteAt } from '../bytes';
 import type { Tag, TagValue } from '../tag';
 import { genreName } from '../tables/genres';
 import type { TagReader } from '../tagReader';
@@ -11,7 +12,8 @@ const VERSION = '1.1';
 function readField(block: Uint8Array, start: number, end: number): string {
   const writer = new CodeUnitWriter();
   for (let i = start; i < end; i++) {
-    if (block[i] !== 0) writer.push(block[i]);
+    const byte = byteAt(block, i);
+    if (byte !== 0) writer.push(byte);
   }
   return writer.toString();
 }
@@ -31,7 +33,7 @@ export class Id3v1Reader implements TagReader {
       tags.set('comment', readField(block, ID3V1_COMMENT[0], ID3V1_COMMENT[1]));
       tags.set('track', String(block[ID3V1_TRACK]));
     }
-    tags.set('genre', genreName(block[ID3V1_GENRE]));
+    tags.set('genre', genreName(byteAt(block, ID3V1_GENRE)));
     return { type: TAG_NAME, version: VERSION, tags };
   }
 }

@@ -1,3 +1,4 @@
+import { byteAt } from '../bytes';
 import type { FrameContent } from '../frames/frameContent';
 import { removeUnsynchronisation } from './unsynchronisation';
 
@@ -36,5 +37,5 @@ export function frameContent(data: Uint8Array, formatFlags: number, major: numbe
     skip = (formatFlags & V3.grouping) !== 0 ? GROUP_ID_LENGTH : 0;
   }
   if (skip >= bytes.length) return null;
-  return { encoding: bytes[skip], body: bytes.subarray(skip + 1) };
+  return { encoding: byteAt(bytes, skip), body: bytes.subarray(skip + 1) };
 }

@@ -1,4 +1,4 @@
-import { readSyncsafe, readUint32 } from '../bytes';
+import { byteAt, readSyncsafe, readUint32 } from '../bytes';
 
 export const FRAME_HEADER_LENGTH = 10;
 
@@ -13,9 +13,9 @@ export interface FrameHeader {
 /** The frame header at `offset`; the caller ensures 10 bytes are there. */
 export function readFrameHeader(bytes: Uint8Array, offset: number, major: number): FrameHeader {
   return {
-    id: String.fromCharCode(bytes[offset], bytes[offset + 1], bytes[offset + 2], bytes[offset + 3]),
+    id: String.fromCharCode(byteAt(bytes, offset), byteAt(bytes, offset + 1), byteAt(bytes, offset + 2), byteAt(bytes, offset + 3)),
     size: major >= 4 ? readSyncsafe(bytes, offset + 4) : readUint32(bytes, offset + 4),
-    formatFlags: bytes[offset + 9],
+    formatFlags: byteAt(bytes, offset + 9),
   };
 }
 

@@ -1,4 +1,4 @@
-import { readSyncsafe } from '../bytes';
+import { byteAt, readSyncsafe } from '../bytes';
 
 export const TAG_HEADER_LENGTH = 10;
 const FOOTER_LENGTH = 10;
@@ -27,7 +27,7 @@ export function startsWithId3(bytes: Uint8Array): boolean {
 /** The 10-byte ID3v2 header at the start of the bytes, or null when there is none. */
 export function readId3v2Header(bytes: Uint8Array): Id3v2Header | null {
   if (bytes.length < TAG_HEADER_LENGTH || !startsWithId3(bytes)) return null;
-  return { major: bytes[3], revision: bytes[4], flags: bytes[5], size: readSyncsafe(bytes, 6) };
+  return { major: byteAt(bytes, 3), revision: byteAt(bytes, 4), flags: byteAt(bytes, 5), size: readSyncsafe(bytes, 6) };
 }
 
 /**

@@ -9,9 +9,11 @@ const EMPTY = new Uint8Array(0);
  * never goes back.
  */
 function findStart(data: Uint8Array, signature: readonly number[]): number {
+  const first = signature[0];
+  if (first === undefined) return -1;
   let i = 0;
   while (i + signature.length <= data.length) {
-    i = data.indexOf(signature[0], i);
+    i = data.indexOf(first, i);
     if (i < 0 || i + signature.length > data.length) return -1;
     let matched = 1;
     while (matched < signature.length && data[i + matched] === signature[matched]) matched++;
@@ -24,6 +26,7 @@ function findStart(data: Uint8Array, signature: readonly number[]): number {
 /** Index just past the first end signature that lies wholly at or after `from`, or -1. */
 function findEnd(data: Uint8Array, signature: readonly number[], from: number): number {
   const lastByte = signature[signature.length - 1];
+  if (lastByte === undefined) return -1;
   let at = from + signature.length - 1;
   while (at < data.length) {
     at = data.indexOf(lastByte, at);

@@ -12,5 +12,5 @@ export const FRAME_KEYS: Readonly<Record<string, string>> = {
 };
 
 export function frameKey(frameId: string): string {
-  return Object.prototype.hasOwnProperty.call(FRAME_KEYS, frameId) ? FRAME_KEYS[frameId] : frameId;
+  return (Object.prototype.hasOwnProperty.call(FRAME_KEYS, frameId) ? FRAME_KEYS[frameId] : undefined) ?? frameId;
 }

@@ -14,5 +14,5 @@ export const FRAME_SUCCESSORS: Readonly<Record<string, string>> = {
 };
 
 export function currentFrameId(frameId: string): string {
-  return Object.prototype.hasOwnProperty.call(FRAME_SUCCESSORS, frameId) ? FRAME_SUCCESSORS[frameId] : frameId;
+  return (Object.prototype.hasOwnProperty.call(FRAME_SUCCESSORS, frameId) ? FRAME_SUCCESSORS[frameId] : undefined) ?? frameId;
 }

@@ -133,5 +133,5 @@ export const GENRE_NAMES: readonly string[] = [
 
 /** The genre name of an ID3v1 genre byte; codes without a name give the empty text. */
 export function genreName(code: number): string {
-  return code >= 0 && code < GENRE_NAMES.length ? GENRE_NAMES[code] : '';
+  return (Number.isInteger(code) ? GENRE_NAMES[code] : undefined) ?? '';
 }

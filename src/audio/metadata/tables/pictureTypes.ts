@@ -25,7 +25,5 @@ export const PICTURE_TYPE_NAMES: readonly string[] = [
 
 /** The name a picture is keyed by; types outside the table get a numbered name. */
 export function pictureTypeName(pictureType: number): string {
-  return pictureType >= 0 && pictureType < PICTURE_TYPE_NAMES.length
-    ? PICTURE_TYPE_NAMES[pictureType]
-    : `Unknown picture type ${pictureType}`;
+  return (Number.isInteger(pictureType) ? PICTURE_TYPE_NAMES[pictureType] : undefined) ?? `Unknown picture type ${pictureType}`;
 }

@@ -25,7 +25,7 @@ export class CodeUnitWriter {
 
   toString(): string {
     this.flush();
-    return this.parts.length === 1 ? this.parts[0] : this.parts.join('');
+    return this.parts.length === 1 ? (this.parts[0] ?? '') : this.parts.join('');
   }
 
   private flush(): void {

@@ -1,3 +1,4 @@
+import { byteAt } from '../bytes';
 import { CodeUnitWriter } from './codeUnits';
 
 /**
@@ -8,7 +9,7 @@ export function decodeUtf16(bytes: Uint8Array, start: number, end: number, littl
   const writer = new CodeUnitWriter();
   const last = end - 1;
   for (let i = start; i < last; i += 2) {
-    writer.push(littleEndian ? bytes[i] | (bytes[i + 1] << 8) : (bytes[i] << 8) | bytes[i + 1]);
+    writer.push(unitAt(bytes, i, littleEndian));
   }
   return writer.toString();
 }
@@ -35,11 +36,17 @@ export function decodeUtf16WithBom(bytes: Uint8Array, start = 0, end = bytes.len
         continue;
       }
     }
-    const unit = littleEndian ? bytes[i] | (bytes[i + 1] << 8) : (bytes[i] << 8) | bytes[i + 1];
+    const unit = unitAt(bytes, i, littleEndian);
     writer.push(unit);
     if (unit === 0) atValueStart = true;
   }
   return writer.toString();
+}
+
+function unitAt(bytes: Uint8Array, i: number, littleEndian: boolean): number {
+  const first = byteAt(bytes, i);
+  const second = byteAt(bytes, i + 1);
+  return littleEndian ? first | (second << 8) : (first << 8) | second;
 }
 
 /** UTF-16 big-endian; a leading byte-order mark that agrees with it is skipped. */

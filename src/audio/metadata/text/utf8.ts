@@ -1,3 +1,4 @@
+import { byteAt } from '../bytes';
 import { CodeUnitWriter } from './codeUnits';
 
 const REPLACEMENT = 0xfffd;
@@ -10,7 +11,7 @@ export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): st
   const writer = new CodeUnitWriter();
   let i = start;
   while (i < end) {
-    const lead = bytes[i];
+    const lead = byteAt(bytes, i);
     if (lead < 0x80) {
       writer.push(lead);
       i++;
@@ -41,7 +42,7 @@ export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): st
     let next = i + 1;
     let complete = true;
     for (let k = 0; k < needed; k++) {
-      const continuation = next < end ? bytes[next] : -1;
+      const continuation = next < end ? byteAt(bytes, next) : -1;
       if (continuation < lower || continuation > upper) {
         complete = false;
         break;

@@ -17,6 +17,6 @@ describe('Material glyphs in the configuration numbering', () => {
     [0xe3ab, 'location-on'],
     [0xe190, 'content-copy'],
   ])('%d draws "%s" of the bundled font', (codePoint, name) => {
-    expect(glyphText(MATERIAL_ICONS, codePoint)).toBe(String.fromCodePoint(GLYPHS[name]));
+    expect(glyphText(MATERIAL_ICONS, codePoint)).toBe(String.fromCodePoint(GLYPHS[name]!));
   });
 });

@@ -27,10 +27,10 @@ describe('the contact screen', () => {
       'contact-row-website',
       'contact-row-address',
     ]);
-    expect(within(rows[0]).getByText('+1 555 014 2300')).toBeTruthy();
-    expect(within(rows[0]).getByText('office')).toBeTruthy();
-    expect(within(rows[1]).getByText('hello@hymnsofgrace.example')).toBeTruthy();
-    expect(within(rows[2]).getByText('https://hymnsofgrace.example')).toBeTruthy();
+    expect(within(rows[0]!).getByText('+1 555 014 2300')).toBeTruthy();
+    expect(within(rows[0]!).getByText('office')).toBeTruthy();
+    expect(within(rows[1]!).getByText('hello@hymnsofgrace.example')).toBeTruthy();
+    expect(within(rows[2]!).getByText('https://hymnsofgrace.example')).toBeTruthy();
     expect(within(page).getByText('Notes')).toBeTruthy();
   });
 
@@ -66,7 +66,7 @@ describe('the contact screen', () => {
     ['contact-row-address', '1 Chapel Lane, Exampletown'],
   ])('a long press on %s copies its value and confirms it', async (row, value) => {
     const { page, services } = await openContact(testApp, 'Write to Us');
-    fireEvent(within(page).getAllByTestId(row)[0], 'longPress');
+    fireEvent(within(page).getAllByTestId(row)[0]!, 'longPress');
     await settle();
     expect(services.clipboard.written).toEqual([value]);
     expect(services.notices).toEqual([COPIED_NOTICE]);
@@ -99,9 +99,9 @@ describe('the contact screen', () => {
   it('with two phones gives the icon to the first only, and shows the header lines', async () => {
     const { page } = await openContact(testApp, 'Write to Us');
     const [first, second] = within(page).getAllByTestId('contact-row-phone');
-    expect(within(first).getByText('office')).toBeTruthy();
-    expect(within(second).getByText('mobile')).toBeTruthy();
-    const glyphs = (row: typeof first) => within(row).queryAllByText(String.fromCodePoint(0xe0cd), { includeHiddenElements: true });
+    expect(within(first!).getByText('office')).toBeTruthy();
+    expect(within(second!).getByText('mobile')).toBeTruthy();
+    const glyphs = (row: typeof first) => within(row!).queryAllByText(String.fromCodePoint(0xe0cd), { includeHiddenElements: true });
     expect(glyphs(first)).toHaveLength(1);
     expect(glyphs(second)).toHaveLength(0);
     expect(within(page).getByText('St. Example Parish')).toBeTruthy();

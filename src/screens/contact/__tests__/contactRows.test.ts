@@ -48,7 +48,7 @@ describe('contactRows', () => {
       target: 'tel:+1 555 010 0001',
     });
     expect(second).toEqual({ kind: 'phone', value: '+1 555 010 0002', label: 'MOBILE (after 6)', target: 'tel:+1 555 010 0002' });
-    expect(second.icon).toBeUndefined();
+    expect(second!.icon).toBeUndefined();
   });
 
   it('builds each single row with its icon and link; the web site link is the address unchanged', () => {

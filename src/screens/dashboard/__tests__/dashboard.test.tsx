@@ -23,7 +23,7 @@ describe('resolving the dashboard items', () => {
     });
 
   it("takes each link's presentation in link order and reuses the list on later builds", () => {
-    const source = config.entries[6].activity as DashboardActivity;
+    const source = config.entries[6]!.activity as DashboardActivity;
     const dashboard = dashboardOf([...source.children].reverse());
     const first = resolveDashboardItems(dashboard, config.entries);
     expect(first.map((item) => (item.kind === 'tile' ? item.title : 'header'))).toEqual([
@@ -42,7 +42,7 @@ describe('resolving the dashboard items', () => {
     const unresolved: string[] = [];
     const dashboard = dashboardOf([
       dashboardLink('/contact_1_aaaaaaaaaa', config.initialRoute),
-      dashboardLink(config.entries[0].activity.routeName, 'nokey'),
+      dashboardLink(config.entries[0]!.activity.routeName, 'nokey'),
     ]);
     expect(resolveDashboardItems(dashboard, config.entries, (link) => unresolved.push(link.presentationKey))).toEqual([]);
     expect(unresolved).toEqual([config.initialRoute, 'nokey']);
@@ -65,7 +65,7 @@ describe('the staggered grid', () => {
   });
 
   it('reduces a span to the column count', () => {
-    expect(staggeredLayout([{ span: 5 }], 3)[0].kind).toBe('full');
+    expect(staggeredLayout([{ span: 5 }], 3)[0]!.kind).toBe('full');
   });
 });
 
@@ -90,7 +90,7 @@ describe('the dashboard screen', () => {
 
   it('shows the same items after coming back, without resolving again', async () => {
     const config = assembleAppConfig(shipped);
-    const dashboard = config.entries[6].activity as DashboardActivity;
+    const dashboard = config.entries[6]!.activity as DashboardActivity;
     renderApp(config);
     await screen.findByLabelText('Dashboard page');
     const items = dashboard._resolvedItems;

@@ -115,9 +115,9 @@ describe('createAsyncHolder', () => {
     const pending: ((value: string) => void)[] = [];
     const holder = createAsyncHolder(() => new Promise<string>((resolve) => pending.push(resolve)));
     holder.refresh();
-    pending[1]('second');
+    pending[1]!('second');
     await settle();
-    pending[0]('first');
+    pending[0]!('first');
     await settle();
     expect(holder.store.getState()).toEqual({ status: 'value', value: 'second' });
   });

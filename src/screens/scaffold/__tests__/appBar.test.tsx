@@ -30,9 +30,9 @@ describe('the app bar actions', () => {
   it('adds About to every frame but the about screen, and Share and About to the dashboard', () => {
     const config = assembleAppConfig(shipped);
     const [player, , , , , , dashboard, about] = config.entries.map((entry) => entry.activity);
-    expect(scaffoldActions(player)).toEqual([AboutAction]);
-    expect(scaffoldActions(about)).toEqual([]);
-    expect(dashboardActions(dashboard)).toEqual([ShareAction, AboutAction]);
+    expect(scaffoldActions(player!)).toEqual([AboutAction]);
+    expect(scaffoldActions(about!)).toEqual([]);
+    expect(dashboardActions(dashboard!)).toEqual([ShareAction, AboutAction]);
   });
 
   it('shares the store link with the invitation as its subject', () => {

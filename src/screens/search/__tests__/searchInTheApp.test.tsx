@@ -36,7 +36,7 @@ describe('search in the app', () => {
     expect(results.props['aria-hidden']).toBe(false);
     const rows = within(results).getAllByTestId('search-result');
     expect(rows.map((row) => within(row).getByText(/.+/).props.children)).toEqual(['Sermons']);
-    fireEvent.press(rows[0]);
+    fireEvent.press(rows[0]!);
     expect(await screen.findByLabelText('Audio player page')).toBeTruthy();
     expect(services.analytics.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'AudioPlayerActivity' } }]);
   });
@@ -58,7 +58,7 @@ describe('search in the app', () => {
     const headerShift = () => {
       const header = within(dashboard).getByTestId('dashboard-header');
       const transform = StyleSheet.flatten(header.props.style).transform as { translateY: number }[];
-      return transform[0].translateY;
+      return transform[0]!.translateY;
     };
     fireEvent.scroll(within(dashboard).getByTestId('search-result-list'), {
       nativeEvent: { contentOffset: { y: 30 }, contentSize: { height: 900, width: 412 }, layoutMeasurement: { height: 800, width: 412 } },

@@ -140,7 +140,7 @@ describe('SearchResultsView', () => {
     const long = Object.assign(Object.create(Object.getPrototypeOf(sermons)), sermons, { title: 'x'.repeat(71) }) as Activity;
     const { services } = renderResults(found([long, sermons]));
     expect(screen.getByText(`${'x'.repeat(69)}...`)).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('search-result')[1]);
+    fireEvent.press(screen.getAllByTestId('search-result')[1]!);
     return new Promise<void>((done) =>
       setTimeout(() => {
         expect(services.analytics.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'AudioPlayerActivity' } }]);
@@ -151,7 +151,7 @@ describe('SearchResultsView', () => {
   });
 
   it('gives dashboard rows a fixed height of 80', () => {
-    renderResults(found([sermons, activities[0]]), { kind: 'dashboard', headerHeight: 80.01 });
+    renderResults(found([sermons, activities[0]!]), { kind: 'dashboard', headerHeight: 80.01 });
     const rows = screen.getAllByTestId('dashboard-result-row');
     expect(rows.map((row) => StyleSheet.flatten(row.props.style).height)).toEqual([80, 80]);
   });

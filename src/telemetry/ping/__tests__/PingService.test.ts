@@ -248,9 +248,9 @@ describe('pings in flight together', () => {
     const service = create();
     lifecycle.emit('resumed');
     expect(http.requested).toHaveLength(2);
-    answers[1]({ status: 200, body: '{}' });
+    answers[1]!({ status: 200, body: '{}' });
     await settle();
-    answers[0]({ status: 200, body: '{}' });
+    answers[0]!({ status: 200, body: '{}' });
     await settle();
     expect(jest.getTimerCount()).toBe(1);
     expect(service.hasPendingPing).toBe(true);
