@@ -24,10 +24,26 @@ const config: ExpoConfig = {
   version: app.versionName,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  android: { package: app.packageId, versionCode: app.versionCode, googleServicesFile: googleServicesAndroid },
+  android: {
+    package: app.packageId,
+    versionCode: app.versionCode,
+    googleServicesFile: googleServicesAndroid,
+    // Lets the ringtone feature make a track the phone's ringtone, notification or alarm sound.
+    permissions: ['android.permission.WRITE_SETTINGS'],
+  },
   ios: { bundleIdentifier: app.packageId, buildNumber: String(app.versionCode), googleServicesFile: googleServicesIos },
   web: { bundler: 'metro', output: 'single', name: app.appName },
-  plugins: ['expo-font', 'expo-asset', 'expo-localization', './plugins/queriedSchemes', ...firebasePlugins],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-localization',
+    // Playback goes on in the background with notification and lock-screen controls; the app never
+    // records, so Android does not ask for the microphone.
+    ['expo-audio', { enableBackgroundPlayback: true, enableBackgroundRecording: false, recordAudioAndroid: false }],
+    './plugins/queriedSchemes',
+    './plugins/legacyStoragePermission',
+    ...firebasePlugins,
+  ],
   experiments: { tsconfigPaths: true },
 };
 

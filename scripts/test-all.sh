@@ -13,5 +13,9 @@ step "Prettier"
 npx prettier --check .
 step "jest"
 npx jest --ci
+step "Web server"
+npm run --silent serve:check
+step "Native projects (prebuild)"
+npm run --silent prebuild:check
 step "Web export and browser tests"
 npx tsx e2e/run.ts
