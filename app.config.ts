@@ -45,6 +45,9 @@ const config: ExpoConfig = {
     ...firebasePlugins,
   ],
   experiments: { tsconfigPaths: true },
+  // The app has no Expo Router. Without a root named here, Expo takes src/app (the app's
+  // start-up and shell) for the router's pages and says so on every build.
+  extra: { router: { root: 'app' } },
 };
 
 export default config;

@@ -280,19 +280,23 @@ describe('the silenced debug print channel', () => {
   });
   afterEach(() => Object.assign(console, saved));
 
-  it("prints nothing after silencing, neither the app's lines nor the toolkit's reports", () => {
+  it.each([
+    ['a release build', false, ['debug: before'], true],
+    ['a development build', true, ['debug: before', 'error: A layout error from the toolkit', 'warn: A warning from the toolkit'], false],
+  ])("in %s prints none of the app's lines after silencing, and of the toolkit's reports %j", (_, development, expected, muted) => {
     const printed: string[] = [];
     for (const method of methods) console[method] = (message: string) => printed.push(`${method}: ${message}`);
     let toolkitMuted = false;
     const channel = consoleChannel(() => {
       toolkitMuted = true;
-    });
+    }, development);
     channel.print('before');
     channel.silence();
     channel.print('after');
+    console.debug('A debug line');
     console.error('A layout error from the toolkit');
     console.warn('A warning from the toolkit');
-    expect(printed).toEqual(['debug: before']);
-    expect(toolkitMuted).toBe(true);
+    expect(printed).toEqual(expected);
+    expect(toolkitMuted).toBe(muted);
   });
 });

@@ -2,14 +2,19 @@ import type { DebugPrintChannel } from './index';
 
 const discard = () => {};
 
-/** A channel printing to the console; silencing also mutes the toolkit's console reports. */
-export function consoleChannel(muteToolkit: () => void): DebugPrintChannel {
+/**
+ * A channel printing to the console. Silencing discards its own prints and, in a release build,
+ * the toolkit's and the libraries' console reports too; a development build keeps their errors
+ * and warnings, since hiding them hides real faults from whoever builds the app.
+ */
+export function consoleChannel(muteToolkit: () => void, development: boolean): DebugPrintChannel {
   let print: (message: string) => void = (message) => console.debug(message);
   return {
     print: (message) => print(message),
     silence() {
       print = discard;
       console.debug = discard;
+      if (development) return;
       console.warn = discard;
       console.error = discard;
       muteToolkit();

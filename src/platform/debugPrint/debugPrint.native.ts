@@ -2,4 +2,4 @@ import { LogBox } from 'react-native';
 
 import { consoleChannel } from './consoleChannel';
 
-export const debugPrintChannel = consoleChannel(() => LogBox.ignoreAllLogs(true));
+export const debugPrintChannel = consoleChannel(() => LogBox.ignoreAllLogs(true), __DEV__);

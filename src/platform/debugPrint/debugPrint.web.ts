@@ -1,3 +1,3 @@
 import { consoleChannel } from './consoleChannel';
 
-export const debugPrintChannel = consoleChannel(() => {});
+export const debugPrintChannel = consoleChannel(() => {}, __DEV__);
