@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { WebViewHandle, WebViewProps } from '../index';
+
+/** A web view handle over a list of entries; it remembers what it was asked to do, in order. */
+export class FakeWebViewHandle implements WebViewHandle {
+  readonly calls: string[] = [];
+  entries: string[] = [];
+  index = -1;
+
+  /** Puts a page on the history, as a navigation of the page would. */
+  visit(url: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), url];
+    this.index = this.entries.length - 1;
+  }
+
+  async reload(): Promise<void> {
+    this.calls.push('reload');
+  }
+  async loadAsset(assetPath: string): Promise<void> {
+    this.calls.push(`loadAsset ${assetPath}`);
+    this.visit(assetPath);
+  }
+  async currentUrl(): Promise<string | undefined> {
+    this.calls.push('currentUrl');
+    return this.entries[this.index];
+  }
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    this.calls.push(`canGoBackOrForward ${steps}`);
+    return this.index + steps >= 0 && this.index + steps < this.entries.length;
+  }
+  async goBackOrForward(steps: number): Promise<void> {
+    this.calls.push(`goBackOrForward ${steps}`);
+    this.index += steps;
+  }
+  endRefreshing(): void {
+    this.calls.push('endRefreshing');
+  }
+}
+
+export type FakeWebViewInstance = { props: WebViewProps; readonly handle: FakeWebViewHandle };
+
+/** The fake web views shown so far, oldest first; a test drives their events through `props`. */
+export const fakeWebViews: FakeWebViewInstance[] = [];
+
+/** Stands in for `WebView` (jest.mock of "#/platform/webView/webView"): a plain view that gives a fake handle. */
+export function WebView(props: WebViewProps) {
+  const instance = useRef<FakeWebViewInstance>(null);
+  if (instance.current === null) instance.current = { props, handle: new FakeWebViewHandle() };
+  instance.current.props = props;
+  useEffect(() => {
+    const created = instance.current!;
+    fakeWebViews.push(created);
+    const { initialContent } = created.props;
+    created.handle.visit('url' in initialContent ? initialContent.url : initialContent.assetPath);
+    created.props.onCreated(created.handle);
+  }, []);
+  return <View testID="web-view" />;
+}
