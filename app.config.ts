@@ -27,7 +27,14 @@ const config: ExpoConfig = {
   android: { package: app.packageId, versionCode: app.versionCode, googleServicesFile: googleServicesAndroid },
   ios: { bundleIdentifier: app.packageId, buildNumber: String(app.versionCode), googleServicesFile: googleServicesIos },
   web: { bundler: 'metro', output: 'single', name: app.appName },
-  plugins: ['expo-font', 'expo-asset', 'expo-localization', './plugins/queriedSchemes', ...firebasePlugins],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-localization',
+    './plugins/queriedSchemes',
+    './plugins/webViewSafeBrowsing',
+    ...firebasePlugins,
+  ],
   experiments: { tsconfigPaths: true },
 };
 

@@ -1,3 +1,5 @@
+import launchedSchemes from './launchedSchemes.json';
+
 /** Hands URLs to other applications: the browser, the dialler, the mail app, maps, the store. */
 export interface UrlLauncher {
   /** Whether some application on the device can open the URL. */
@@ -5,8 +7,6 @@ export interface UrlLauncher {
   /** Opens the URL in an external application; resolves once it has been handed over. */
   launch(url: string): Promise<void>;
 }
-
-import launchedSchemes from './launchedSchemes.json';
 
 /**
  * The schemes the app hands to other applications, and the only ones. Android 11+ and iOS answer

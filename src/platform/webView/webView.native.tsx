@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import NativeWebView, { type WebViewMessageEvent, type WebViewProps as LibraryProps } from 'react-native-webview';
 import type {
@@ -75,7 +75,10 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 /** react-native-webview, with local pages copied to files and the history moved by script. */
 export function WebView(props: WebViewProps) {
   const latest = useRef(props);
-  latest.current = props;
+  // The handle and the web view's callbacks outlive a render: they read the props of the last one.
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const view = useRef<NativeWebView>(null);
   const navigation = useRef<NavigationState>({ canGoBack: false, canGoForward: false });
   const source = useRef<Source | undefined>(undefined);
@@ -86,7 +89,9 @@ export function WebView(props: WebViewProps) {
   const [shown, setShown] = useState<Source>();
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
-  source.current = shown;
+  useLayoutEffect(() => {
+    source.current = shown;
+  }, [shown]);
 
   const show = (next: Source) => {
     // Android ignores a new source whose URL is the page shown.

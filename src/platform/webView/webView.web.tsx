@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FrameSession } from './frameSession';
@@ -9,7 +9,10 @@ const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', d
 /** The web build's web view: a same-origin iframe over the preview's own local pages. */
 export function WebView(props: WebViewProps) {
   const latest = useRef(props);
-  latest.current = props;
+  // The session outlives a render: it reads the props of the last one.
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const frame = useRef<HTMLIFrameElement>(null);
   const [outside, setOutside] = useState<string>();
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { WebViewHandle, WebViewProps } from '../index';
@@ -47,14 +47,18 @@ export const fakeWebViews: FakeWebViewInstance[] = [];
 /** Stands in for `WebView` (jest.mock of "#/platform/webView/webView"): a plain view that gives a fake handle. */
 export function WebView(props: WebViewProps) {
   const instance = useRef<FakeWebViewInstance>(null);
-  if (instance.current === null) instance.current = { props, handle: new FakeWebViewHandle() };
-  instance.current.props = props;
+  useLayoutEffect(() => {
+    if (instance.current) instance.current.props = props;
+  });
   useEffect(() => {
-    const created = instance.current!;
+    const created: FakeWebViewInstance = { props, handle: new FakeWebViewHandle() };
+    instance.current = created;
     fakeWebViews.push(created);
-    const { initialContent } = created.props;
+    const { initialContent } = props;
     created.handle.visit('url' in initialContent ? initialContent.url : initialContent.assetPath);
-    created.props.onCreated(created.handle);
+    props.onCreated(created.handle);
+    // One instance and one handle per web view, as the real one gives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <View testID="web-view" />;
 }
