@@ -120,6 +120,7 @@ export function fakeAssetBundle(texts: Readonly<Record<string, string>> = {}): A
     return value;
   };
   return {
+    paths: () => Object.keys(texts),
     source: () => undefined,
     uri: async (path) => `asset:///${path}`,
     loadString: text,
