@@ -7,7 +7,7 @@ import { hasLaunchedScheme } from '#/platform/urlLauncher';
 import { FakeCrashReporter, FakeUrlLauncher } from '#/platform/testing/fakes';
 
 import { decideNavigation, decideNavigationNow } from '../decideNavigation';
-import { startExternalLaunch } from '../launchExternalUrl';
+import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
 import type { LinkContext } from '../linkContext';
 
 const PAGE = localPageActivity();
