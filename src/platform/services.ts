@@ -1,6 +1,7 @@
 import type { AssetManifest } from './assetBundle';
 import { appLifecycle } from './appLifecycle/appLifecycle';
 import { createAssetBundle } from './assetBundle/assetBundle';
+import { lazyAudioPlayer } from './audioPlayer/lazy';
 import { clipboard } from './clipboard/clipboard';
 import { consoleOutput } from './consoleOutput/consoleOutput';
 import { crashReporter } from './crashReporter/crashReporter';
@@ -13,19 +14,22 @@ import { flurryAgent } from './flurry/flurry';
 import { httpClient } from './httpClient/httpClient';
 import type { PlatformServices } from './index';
 import { keyValueStore } from './keyValueStore/keyValueStore';
+import { lazyMediaSession } from './mediaSession/lazy';
 import { createShareSheet } from './shareSheet/shareSheet';
+import { tempFiles } from './tempFiles/tempFiles';
 import { timers } from './timers/timers';
 import { urlLauncher } from './urlLauncher/urlLauncher';
 
 /** The real services of the platform the app runs on. */
 export function platformServices(assets: readonly AssetManifest[], notify: (message: string) => void): PlatformServices {
+  const assetBundle = createAssetBundle(...assets);
   return {
     keyValueStore,
     crashReporter,
     debugPrint: debugPrintChannel,
     deviceLocales,
     appLifecycle,
-    assetBundle: createAssetBundle(...assets),
+    assetBundle,
     shareSheet: createShareSheet(notify, clipboard),
     urlLauncher,
     clipboard,
@@ -36,5 +40,8 @@ export function platformServices(assets: readonly AssetManifest[], notify: (mess
     consoleOutput,
     developerLog,
     timers,
+    audioPlayer: lazyAudioPlayer(assetBundle),
+    mediaSession: lazyMediaSession(),
+    tempFiles,
   };
 }

@@ -23,6 +23,7 @@ import type { Firebase } from '../firebase';
 import type { FlurryAgent } from '../flurry';
 import type { HttpClient, HttpResponse } from '../httpClient';
 import { timers } from '../timers/timers';
+import { FakeAudioPlayerFactory, FakeMediaSessionService, FakeTempFiles } from './mediaFakes';
 
 /** A crash reporter that remembers everything it was asked to do, in order. */
 export class FakeCrashReporter implements CrashReporter {
@@ -228,6 +229,11 @@ export type FakeServices = AppServices & {
   developerLog: FakeDeveloperLog;
   analytics: MemoryAnalyticsSink;
   notices: string[];
+  tempFiles: FakeTempFiles;
+  /** The factory behind `audioPlayer`. */
+  audioPlayers: FakeAudioPlayerFactory;
+  /** The service behind `mediaSession`. */
+  mediaSessions: FakeMediaSessionService;
 };
 
 const SILENT_PING = { baseUrl: 'https://ping.example', applicationKey: '', buildToken: '', enabled: false } as const;
@@ -240,6 +246,8 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
   const appLifecycle = new FakeAppLifecycle();
   const httpClient = new FakeHttpClient();
   const consoleOutput = new FakeConsoleOutput();
+  const audioPlayers = new FakeAudioPlayerFactory();
+  const mediaSessions = new FakeMediaSessionService();
   // A ping service that sends nothing: the shell only needs one to exist.
   const pingService = once(
     () =>
@@ -269,10 +277,15 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
     consoleOutput,
     developerLog: new FakeDeveloperLog(),
     timers,
+    audioPlayer: async () => audioPlayers,
+    mediaSession: async () => mediaSessions,
+    tempFiles: new FakeTempFiles(),
     pingService,
     guard: new NavigationGuard((name, parameters) => analytics.record(name, parameters), crashReporter),
     notify: (message) => notices.push(message),
     analytics,
     notices,
+    audioPlayers,
+    mediaSessions,
   };
 }

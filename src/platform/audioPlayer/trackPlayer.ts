@@ -1,0 +1,29 @@
+import type { LockScreenMetadata } from './index';
+
+/** One status report of a track player; times in milliseconds. */
+export type TrackStatus = Readonly<{
+  playing: boolean;
+  buffering: boolean;
+  position: number;
+  /** null while unknown. */
+  duration: number | null;
+  /** The track has just played to its end (reported once per end). */
+  finished: boolean;
+  /** The track broke while playing. */
+  error: string | null;
+}>;
+
+/** A player of one track at a time, which the playlist logic drives. */
+export interface TrackPlayer {
+  /** Opens the track at `uri`; resolves once it can play, rejects when it cannot be opened. */
+  load(uri: string): Promise<void>;
+  play(): void;
+  pause(): void;
+  seekTo(position: number): Promise<void>;
+  setPlaybackRate(rate: number): void;
+  /** Calls the listener with every status of the open track; returns the unsubscribe operation. */
+  onStatus(listener: (status: TrackStatus) => void): () => void;
+  release(): void;
+  /** Shows the metadata on the system's lock screen and notification (null: hides them). */
+  readonly lockScreen?: (metadata: LockScreenMetadata | null) => void;
+}

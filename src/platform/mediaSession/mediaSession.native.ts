@@ -1,0 +1,48 @@
+import { setAudioModeAsync } from 'expo-audio';
+import { combineLatest } from 'rxjs';
+
+import type { LockScreenMetadata } from '../audioPlayer';
+import type { MediaSessionMediaItem, MediaSessionService, RunningMediaSession } from './index';
+import { sameShownItem, shownItem } from './shownItem';
+
+function metadataOf(item: MediaSessionMediaItem): LockScreenMetadata {
+  return { title: item.title, artist: item.artist, albumTitle: item.album, artworkUrl: item.artworkUri };
+}
+
+let running: RunningMediaSession | null = null;
+
+/**
+ * expo-audio's background playback and its lock screen / notification controls. Those controls
+ * act on the expo-audio player itself (play, pause, seek), so the target learns of them through
+ * its player's status, not through its action methods; see LIMITS.md.
+ */
+export const mediaSessionService: MediaSessionService = {
+  async start(target) {
+    const lockScreen = target.lockScreenPlayer?.lockScreen;
+    if (!lockScreen) throw new Error('The media session needs a player with lock screen controls');
+    await setAudioModeAsync({ shouldPlayInBackground: true, interruptionMode: 'doNotMix', playsInSilentMode: true });
+    running?.end();
+
+    let shown: MediaSessionMediaItem | null = null;
+    const show = (next: MediaSessionMediaItem | null) => {
+      if (sameShownItem(shown, next)) return;
+      shown = next;
+      try {
+        lockScreen(next === null ? null : metadataOf(next));
+      } catch {
+        // A released player has no controls left to update.
+      }
+    };
+    const subscription = combineLatest([target.playbackState, target.currentItem]).subscribe(([state, item]) => show(shownItem(state, item)));
+
+    const ended: RunningMediaSession = {
+      end() {
+        subscription.unsubscribe();
+        show(null);
+        if (running === ended) running = null;
+      },
+    };
+    running = ended;
+    return ended;
+  },
+};
