@@ -210,7 +210,7 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     this.shuffleIndices = withoutIndex(this.shuffleIndices, index);
     if (!removingCurrent) {
       if (this.index !== null) this.index = shift(this.index);
-      this.publishSequence();
+      this.publishIndex();
       this.publishEvent();
       return;
     }
@@ -324,7 +324,9 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     this.state = status.buffering ? 'buffering' : 'ready';
     // The system's controls (notification, lock screen, audio focus) play and pause the track directly.
     if (!status.buffering && status.playing !== this.wantPlaying) this.wantPlaying = status.playing;
-    this.publishEvent();
+    // A position tick alone is no new event: the position stream carries it.
+    const last = this.playbackEvents.value;
+    if (last.processingState !== this.state || last.playing !== this.event().playing) this.publishEvent();
   }
 
   private async onTrackEnd(): Promise<void> {

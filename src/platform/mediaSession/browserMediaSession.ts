@@ -90,8 +90,12 @@ export function browserMediaSession(host: BrowserMediaSessionHost): MediaSession
         },
       );
 
+      let over = false;
       const ended: RunningMediaSession = {
         end() {
+          // Once only: a later session may own the page's media session by now.
+          if (over) return;
+          over = true;
           subscription.unsubscribe();
           for (const [action] of ROUTES) setHandler(session, action, null);
           session.metadata = null;

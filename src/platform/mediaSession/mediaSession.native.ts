@@ -35,8 +35,11 @@ export const mediaSessionService: MediaSessionService = {
     };
     const subscription = combineLatest([target.playbackState, target.currentItem]).subscribe(([state, item]) => show(shownItem(state, item)));
 
+    let over = false;
     const ended: RunningMediaSession = {
       end() {
+        if (over) return;
+        over = true;
         subscription.unsubscribe();
         show(null);
         if (running === ended) running = null;
