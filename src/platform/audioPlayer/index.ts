@@ -111,4 +111,3 @@ export interface AudioPlayerFactory {
 
 /** Loads the audio player module on first use, so it stays out of the first screen's code. */
 export type AudioPlayerProvider = () => Promise<AudioPlayerFactory>;
-

@@ -311,7 +311,9 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     if (status.duration !== null && status.duration > 0 && status.duration !== this.duration.value) this.duration.next(status.duration);
     if (status.error !== null) {
       const source = this.index === null ? undefined : this.sources[this.index];
-      this.fail(new AudioPlayerError(`Playback of ${source?.uri ?? 'the source'} failed: ${status.error}`, this.index, source?.uri ?? null));
+      this.fail(
+        new AudioPlayerError(`Playback of ${source?.uri ?? 'the source'} failed: ${status.error}`, this.index, source?.uri ?? null),
+      );
       return;
     }
     if (this.ending || this.state === 'idle' || this.state === 'completed') return;

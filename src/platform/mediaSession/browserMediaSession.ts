@@ -1,6 +1,12 @@
 import { combineLatest, of, type Subscription } from 'rxjs';
 
-import type { MediaSessionMediaItem, MediaSessionPlaybackState, MediaSessionService, MediaSessionTarget, RunningMediaSession } from './index';
+import type {
+  MediaSessionMediaItem,
+  MediaSessionPlaybackState,
+  MediaSessionService,
+  MediaSessionTarget,
+  RunningMediaSession,
+} from './index';
 import { sameShownItem, shownItem } from './shownItem';
 
 type ActionRoute = (target: MediaSessionTarget, details: MediaSessionActionDetails) => Promise<void> | void;

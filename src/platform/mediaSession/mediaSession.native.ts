@@ -33,7 +33,9 @@ export const mediaSessionService: MediaSessionService = {
         // A released player has no controls left to update.
       }
     };
-    const subscription = combineLatest([target.playbackState, target.currentItem]).subscribe(([state, item]) => show(shownItem(state, item)));
+    const subscription = combineLatest([target.playbackState, target.currentItem]).subscribe(([state, item]) =>
+      show(shownItem(state, item)),
+    );
 
     let over = false;
     const ended: RunningMediaSession = {

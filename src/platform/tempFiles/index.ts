@@ -12,7 +12,6 @@ export class InvalidFileNameError extends Error {
 }
 
 // Path separators and control characters (NUL among them) would let a name leave the directory or break it.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[/\\\u0000-\u001f\u007f]/g;
 
 /** The name with separators and control characters replaced by "_"; fails for names that still mean a directory. */

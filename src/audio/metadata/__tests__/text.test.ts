@@ -13,7 +13,12 @@ describe('text encodings', () => {
     ['UTF-16 without mark, zeros at even offsets: big-endian', TextEncoding.utf16, utf16('Hi', { bigEndian: true, bom: false }), 'Hi'],
     ['UTF-16 without mark, zeros at odd offsets: little-endian', TextEncoding.utf16, utf16('Hi', { bom: false }), 'Hi'],
     ['UTF-16 without mark, mostly Latin: little-endian', TextEncoding.utf16, utf16('Caf\u00e9 \u4e16', { bom: false }), 'Caf\u00e9 \u4e16'],
-    ['UTF-16 without mark, mostly Latin: big-endian', TextEncoding.utf16, utf16('Caf\u00e9 \u4e16', { bigEndian: true, bom: false }), 'Caf\u00e9 \u4e16'],
+    [
+      'UTF-16 without mark, mostly Latin: big-endian',
+      TextEncoding.utf16,
+      utf16('Caf\u00e9 \u4e16', { bigEndian: true, bom: false }),
+      'Caf\u00e9 \u4e16',
+    ],
     ['UTF-16 without mark, no zero bytes: little-endian', TextEncoding.utf16, utf16('\u4e16\u754c', { bom: false }), '\u4e16\u754c'],
     ['UTF-16 without mark, with its terminator', TextEncoding.utf16, [...utf16('Hymn', { bom: false }), 0, 0], 'Hymn\u0000'],
     ['UTF-16 a mark overrides the byte pattern', TextEncoding.utf16, [0xfe, 0xff, 0x00, 0x41, 0x00, 0x42], 'AB'],

@@ -46,7 +46,15 @@ class StubExpoPlayer {
     this.calls.push('release');
   }
   emit(status: Partial<AudioStatus>) {
-    this.listener?.({ currentTime: 0, duration: 0, isLoaded: true, didJustFinish: false, error: null, playing: false, ...status } as AudioStatus);
+    this.listener?.({
+      currentTime: 0,
+      duration: 0,
+      isLoaded: true,
+      didJustFinish: false,
+      error: null,
+      playing: false,
+      ...status,
+    } as AudioStatus);
   }
 }
 

@@ -165,19 +165,33 @@ describe('PlaylistPlayer: shuffle', () => {
     const shuffled = player.sequenceState.value.shuffleIndices;
     player.setShuffleModeEnabled(false);
 
-    expect(player.sequenceState.value).toMatchObject({ shuffleModeEnabled: false, shuffleIndices: shuffled, effectiveIndices: [0, 1, 2, 3] });
+    expect(player.sequenceState.value).toMatchObject({
+      shuffleModeEnabled: false,
+      shuffleIndices: shuffled,
+      effectiveIndices: [0, 1, 2, 3],
+    });
     await player.seekToNext();
     expect(player.currentIndex.value).toBe(2);
   });
 });
 
 describe('PlaylistPlayer: removing a source', () => {
-  it.each<[string, { current: number; removed: number; loop?: LoopMode }, { index: number | null; loaded: string; state: string; tags: string[] }]>([
+  it.each<
+    [string, { current: number; removed: number; loop?: LoopMode }, { index: number | null; loaded: string; state: string; tags: string[] }]
+  >([
     ['before the current one', { current: 1, removed: 0 }, { index: 0, loaded: 'b.mp3', state: 'ready', tags: ['b', 'c'] }],
     ['after the current one', { current: 1, removed: 2 }, { index: 1, loaded: 'b.mp3', state: 'ready', tags: ['a', 'b'] }],
     ['the current one: its successor plays', { current: 1, removed: 1 }, { index: 1, loaded: 'c.mp3', state: 'ready', tags: ['a', 'c'] }],
-    ['the current last one, loop off: completed', { current: 2, removed: 2 }, { index: 1, loaded: 'c.mp3', state: 'completed', tags: ['a', 'b'] }],
-    ['the current last one, loop all: wraps', { current: 2, removed: 2, loop: 'all' }, { index: 0, loaded: 'a.mp3', state: 'ready', tags: ['a', 'b'] }],
+    [
+      'the current last one, loop off: completed',
+      { current: 2, removed: 2 },
+      { index: 1, loaded: 'c.mp3', state: 'completed', tags: ['a', 'b'] },
+    ],
+    [
+      'the current last one, loop all: wraps',
+      { current: 2, removed: 2, loop: 'all' },
+      { index: 0, loaded: 'a.mp3', state: 'ready', tags: ['a', 'b'] },
+    ],
   ])('%s', async (_name, { current, removed, loop = 'off' }, expected) => {
     const { player, track } = setUp();
     await player.setSources(sources(3), { initialIndex: current });
@@ -266,7 +280,10 @@ describe('PlaylistPlayer: sources that cannot be opened', () => {
 
   it('opens "asset:///" sources through the asset bundle and fails for a missing asset', async () => {
     const track = new FakeTrackPlayer();
-    const bundle = { uri: async (path: string) => (path === 'tracks/one.mp3' ? 'file:///bundle/one.mp3' : Promise.reject(new Error(`No asset at "${path}"`))) };
+    const bundle = {
+      uri: async (path: string) =>
+        path === 'tracks/one.mp3' ? 'file:///bundle/one.mp3' : Promise.reject(new Error(`No asset at "${path}"`)),
+    };
     const player = new PlaylistPlayer<string>({ track, resolveUri: sourceUriResolver(bundle) });
     const list = [
       { uri: 'asset:///tracks/one.mp3', tag: '1' },

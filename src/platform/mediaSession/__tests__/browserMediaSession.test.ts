@@ -19,7 +19,8 @@ class StubMediaSession {
     else this.handlers.delete(action);
   }
   setPositionState(state?: MediaPositionState): void {
-    if (state && (state.position ?? 0) > (state.duration ?? 0)) throw new TypeError('The provided position cannot be greater than the duration.');
+    if (state && (state.position ?? 0) > (state.duration ?? 0))
+      throw new TypeError('The provided position cannot be greater than the duration.');
     this.positions.push(state);
   }
   act(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): void {

@@ -5,7 +5,12 @@ import type { MediaSessionMediaItem, MediaSessionPlaybackState, MediaSessionTarg
 
 /** A media session target whose state the test pushes; every action it receives is kept, in order. */
 export class StubMediaSessionTarget implements MediaSessionTarget {
-  readonly playbackState = new BehaviorSubject<MediaSessionPlaybackState>({ processingState: 'idle', playing: false, position: 0, speed: 1 });
+  readonly playbackState = new BehaviorSubject<MediaSessionPlaybackState>({
+    processingState: 'idle',
+    playing: false,
+    position: 0,
+    speed: 1,
+  });
   readonly currentItem = new BehaviorSubject<MediaSessionMediaItem | null>(null);
   readonly duration = new BehaviorSubject<number | null>(null);
   readonly actions: string[] = [];
