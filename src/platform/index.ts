@@ -14,7 +14,7 @@ import type { HttpClient } from './httpClient';
 import type { KeyValueStoreProvider } from './keyValueStore';
 import type { MediaSessionProvider } from './mediaSession';
 import type { ShareSheet } from './shareSheet';
-import type { TempFiles } from './tempFiles';
+import type { TempFilesProvider } from './tempFiles';
 import type { Timers } from './timers';
 import type { UrlLauncher } from './urlLauncher';
 
@@ -40,5 +40,6 @@ export type PlatformServices = Readonly<{
   audioPlayer: AudioPlayerProvider;
   /** Loaded on first use, like the audio player. */
   mediaSession: MediaSessionProvider;
-  tempFiles: TempFiles;
+  /** Loaded on first use, like the audio player. */
+  tempFiles: TempFilesProvider;
 }>;

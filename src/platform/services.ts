@@ -1,7 +1,6 @@
 import type { AssetManifest } from './assetBundle';
 import { appLifecycle } from './appLifecycle/appLifecycle';
 import { createAssetBundle } from './assetBundle/assetBundle';
-import { lazyAudioPlayer } from './audioPlayer/lazy';
 import { clipboard } from './clipboard/clipboard';
 import { consoleOutput } from './consoleOutput/consoleOutput';
 import { crashReporter } from './crashReporter/crashReporter';
@@ -14,9 +13,8 @@ import { flurryAgent } from './flurry/flurry';
 import { httpClient } from './httpClient/httpClient';
 import type { PlatformServices } from './index';
 import { keyValueStore } from './keyValueStore/keyValueStore';
-import { lazyMediaSession } from './mediaSession/lazy';
+import { lazy } from './lazy';
 import { createShareSheet } from './shareSheet/shareSheet';
-import { tempFiles } from './tempFiles/tempFiles';
 import { timers } from './timers/timers';
 import { urlLauncher } from './urlLauncher/urlLauncher';
 
@@ -40,8 +38,9 @@ export function platformServices(assets: readonly AssetManifest[], notify: (mess
     consoleOutput,
     developerLog,
     timers,
-    audioPlayer: lazyAudioPlayer(assetBundle),
-    mediaSession: lazyMediaSession(),
-    tempFiles,
+    // Each behind its own import(): on the web each is a chunk of its own, loaded when first asked for.
+    audioPlayer: lazy(() => import('./audioPlayer/audioPlayer').then((module) => module.createAudioPlayerFactory(assetBundle))),
+    mediaSession: lazy(() => import('./mediaSession/mediaSession').then((module) => module.mediaSessionService)),
+    tempFiles: lazy(() => import('./tempFiles/tempFiles').then((module) => module.tempFiles)),
   };
 }

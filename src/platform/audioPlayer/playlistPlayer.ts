@@ -1,4 +1,5 @@
-import { BehaviorSubject } from 'rxjs';
+// From its own module: through 'rxjs' it would join the first screen's code on the web (metro.config.js).
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import {
   type AudioPlayer,

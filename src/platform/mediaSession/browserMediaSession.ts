@@ -1,5 +1,3 @@
-import { combineLatest, of, type Subscription } from 'rxjs';
-
 import type {
   MediaSessionMediaItem,
   MediaSessionPlaybackState,
@@ -8,6 +6,7 @@ import type {
   RunningMediaSession,
 } from './index';
 import { sameShownItem, shownItem } from './shownItem';
+import { watchTarget } from './watchTarget';
 
 type ActionRoute = (target: MediaSessionTarget, details: MediaSessionActionDetails) => Promise<void> | void;
 
@@ -77,24 +76,22 @@ export function browserMediaSession(host: BrowserMediaSessionHost): MediaSession
       }
 
       let shown: MediaSessionMediaItem | null = null;
-      const subscription: Subscription = combineLatest([target.playbackState, target.currentItem, target.duration ?? of(null)]).subscribe(
-        ([state, item, duration]) => {
-          const next = shownItem(state, item);
-          if (!sameShownItem(shown, next)) {
-            shown = next;
-            session.metadata = next
-              ? host.metadata({
-                  title: next.title,
-                  artist: next.artist ?? '',
-                  album: next.album ?? '',
-                  artwork: next.artworkUri ? [{ src: next.artworkUri }] : [],
-                })
-              : null;
-          }
-          session.playbackState = next === null ? 'none' : state.playing ? 'playing' : 'paused';
-          if (next !== null) showPosition(session, state, next.duration ?? duration);
-        },
-      );
+      const unwatch = watchTarget(target, ({ state, item, duration }) => {
+        const next = shownItem(state, item);
+        if (!sameShownItem(shown, next)) {
+          shown = next;
+          session.metadata = next
+            ? host.metadata({
+                title: next.title,
+                artist: next.artist ?? '',
+                album: next.album ?? '',
+                artwork: next.artworkUri ? [{ src: next.artworkUri }] : [],
+              })
+            : null;
+        }
+        session.playbackState = next === null ? 'none' : state.playing ? 'playing' : 'paused';
+        if (next !== null) showPosition(session, state, next.duration ?? duration);
+      });
 
       let over = false;
       const ended: RunningMediaSession = {
@@ -102,7 +99,7 @@ export function browserMediaSession(host: BrowserMediaSessionHost): MediaSession
           // Once only: a later session may own the page's media session by now.
           if (over) return;
           over = true;
-          subscription.unsubscribe();
+          unwatch();
           for (const [action] of ROUTES) setHandler(session, action, null);
           session.metadata = null;
           session.playbackState = 'none';

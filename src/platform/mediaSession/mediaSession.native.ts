@@ -1,9 +1,9 @@
 import { setAudioModeAsync } from 'expo-audio';
-import { combineLatest } from 'rxjs';
 
 import type { LockScreenMetadata } from '../audioPlayer';
 import type { MediaSessionMediaItem, MediaSessionService, RunningMediaSession } from './index';
 import { sameShownItem, shownItem } from './shownItem';
+import { watchTarget } from './watchTarget';
 
 function metadataOf(item: MediaSessionMediaItem): LockScreenMetadata {
   return { title: item.title, artist: item.artist, albumTitle: item.album, artworkUrl: item.artworkUri };
@@ -33,16 +33,14 @@ export const mediaSessionService: MediaSessionService = {
         // A released player has no controls left to update.
       }
     };
-    const subscription = combineLatest([target.playbackState, target.currentItem]).subscribe(([state, item]) =>
-      show(shownItem(state, item)),
-    );
+    const unwatch = watchTarget(target, ({ state, item }) => show(shownItem(state, item)));
 
     let over = false;
     const ended: RunningMediaSession = {
       end() {
         if (over) return;
         over = true;
-        subscription.unsubscribe();
+        unwatch();
         show(null);
         if (running === ended) running = null;
       },

@@ -4,6 +4,9 @@ export interface TempFiles {
   write(name: string, bytes: Uint8Array): Promise<string>;
 }
 
+/** Loads the temporary files module on first use; only the player writes files. */
+export type TempFilesProvider = () => Promise<TempFiles>;
+
 export class InvalidFileNameError extends Error {
   constructor(name: string) {
     super(`"${name}" cannot name a file`);

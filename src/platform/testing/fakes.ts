@@ -229,7 +229,8 @@ export type FakeServices = AppServices & {
   developerLog: FakeDeveloperLog;
   analytics: MemoryAnalyticsSink;
   notices: string[];
-  tempFiles: FakeTempFiles;
+  /** The files behind `tempFiles`. */
+  temporaryFiles: FakeTempFiles;
   /** The factory behind `audioPlayer`. */
   audioPlayers: FakeAudioPlayerFactory;
   /** The service behind `mediaSession`. */
@@ -248,6 +249,7 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
   const consoleOutput = new FakeConsoleOutput();
   const audioPlayers = new FakeAudioPlayerFactory();
   const mediaSessions = new FakeMediaSessionService();
+  const temporaryFiles = new FakeTempFiles();
   // A ping service that sends nothing: the shell only needs one to exist.
   const pingService = once(
     () =>
@@ -279,7 +281,7 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
     timers,
     audioPlayer: async () => audioPlayers,
     mediaSession: async () => mediaSessions,
-    tempFiles: new FakeTempFiles(),
+    tempFiles: async () => temporaryFiles,
     pingService,
     guard: new NavigationGuard((name, parameters) => analytics.record(name, parameters), crashReporter),
     notify: (message) => notices.push(message),
@@ -287,5 +289,6 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
     notices,
     audioPlayers,
     mediaSessions,
+    temporaryFiles,
   };
 }
