@@ -27,7 +27,15 @@ const config: ExpoConfig = {
   android: { package: app.packageId, versionCode: app.versionCode, googleServicesFile: googleServicesAndroid },
   ios: { bundleIdentifier: app.packageId, buildNumber: String(app.versionCode), googleServicesFile: googleServicesIos },
   web: { bundler: 'metro', output: 'single', name: app.appName },
-  plugins: ['expo-font', 'expo-asset', 'expo-localization', './plugins/queriedSchemes', ...firebasePlugins],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-localization',
+    // Background playback (Android's playback service, iOS's audio background mode); the app records nothing.
+    ['expo-audio', { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false }],
+    './plugins/queriedSchemes',
+    ...firebasePlugins,
+  ],
   experiments: { tsconfigPaths: true },
 };
 
