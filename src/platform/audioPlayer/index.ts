@@ -58,13 +58,15 @@ export type SetSourcesOptions = Readonly<{ initialIndex?: number; initialPositio
 
 /**
  * A playlist player over URI sources. Commands given before the sources are open take effect
- * once they are. Failures after setSources go to `errors`; no other command rejects.
+ * once they are. A source that cannot be opened or breaks goes to `errors` (setSources also
+ * rejects for its initial source); commands throw a RangeError only for arguments out of range.
  */
 export interface AudioPlayer<Tag = unknown> {
   /** Replaces the playlist and opens the source at the initial index; rejects with an AudioPlayerError when that source cannot be opened. */
   setSources(sources: readonly UriSource<Tag>[], options?: SetSourcesOptions): Promise<void>;
   /** Plays from the current position; after completion, from the start of the first source in play order. */
   play(): void;
+  /** Pauses where it is; play goes on from there. */
   pause(): void;
   /** Pauses and goes idle, keeping the current source and position; play resumes. */
   stop(): Promise<void>;
@@ -78,6 +80,7 @@ export interface AudioPlayer<Tag = unknown> {
   hasNext(): boolean;
   /** Whether seekToPrevious has a source to move to. */
   hasPrevious(): boolean;
+  /** Sets what happens at the end of a source and of the list, and what next and previous mean. */
   setLoopMode(mode: LoopMode): void;
   /** Turns shuffle on or off; the shuffle indices stay as they are. */
   setShuffleModeEnabled(enabled: boolean): void;
@@ -94,7 +97,9 @@ export interface AudioPlayer<Tag = unknown> {
 
   /** A new event on every change of state, speed or current source and after each seek. */
   readonly playbackEvents: ValueStream<PlaybackEvent>;
+  /** Index in the sources of the current source, null while there is none. */
   readonly currentIndex: ValueStream<number | null>;
+  /** The sources, loop mode and play order, anew on every change. */
   readonly sequenceState: ValueStream<SequenceState<Tag>>;
   /** Duration of the current source in milliseconds, null until known. */
   readonly duration: ValueStream<number | null>;
@@ -106,6 +111,7 @@ export interface AudioPlayer<Tag = unknown> {
 
 /** Makes audio players; each one holds one platform player until it is released. */
 export interface AudioPlayerFactory {
+  /** A new idle player without sources. */
   createPlayer<Tag>(): AudioPlayer<Tag>;
 }
 

@@ -27,9 +27,15 @@ export type MediaSessionMediaItem = Readonly<{
 /** The player whose own system controls show the session (Android and iOS). */
 export type LockScreenPlayer = Readonly<{ lockScreen?: (metadata: LockScreenMetadata | null) => void }>;
 
-/** What the media session needs from the object it drives (the playlist handler). */
+/**
+ * What the media session needs from the object it drives (the playlist handler). The web routes
+ * the system's actions to its methods; on Android and iOS the system's controls act on the
+ * player itself (LIMITS.md).
+ */
 export interface MediaSessionTarget {
+  /** The published playback state; idle takes the session off the system's controls. */
   readonly playbackState: Observable<MediaSessionPlaybackState>;
+  /** The published current item, null while there is none. */
   readonly currentItem: Observable<MediaSessionMediaItem | null>;
   /** The current item's duration when its record does not carry one yet (null while unknown). */
   readonly duration?: Observable<number | null>;
@@ -38,15 +44,19 @@ export interface MediaSessionTarget {
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
+  /** Seeks within the current item, to a position in milliseconds. */
   seek(position: number): Promise<void>;
   skipToNext(): Promise<void>;
   skipToPrevious(): Promise<void>;
+  /** Moves on by the configured interval. */
   fastForward(): Promise<void>;
+  /** Moves back by the configured interval. */
   rewind(): Promise<void>;
 }
 
 /** A started media session; end takes the target's state off the system's controls. */
 export interface RunningMediaSession {
+  /** Ends the session once; later calls do nothing. */
   end(): void;
 }
 
