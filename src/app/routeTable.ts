@@ -8,7 +8,6 @@ export function routeTable(entries: readonly ActivityEntry[]): ReadonlyMap<strin
   return table;
 }
 
-
 /** Web URL paths: each route under its own name, so reloads and browser back work. */
 export function linkingScreens(routeNames: Iterable<string>): Record<string, string> {
   return Object.fromEntries([...routeNames].filter(isNamedRoute).map((name) => [name, name.replace(/^\//, '')]));

@@ -15,8 +15,11 @@ export type WebPageState = Readonly<{
   created(handle: WebViewHandle): void;
   progressChanged(progress: number): void;
   loadStopped(): void;
-  /** Loads the error page into the web view, without waiting for it, and finishes loading. */
-  loadFailed(): void;
+  /**
+   * Loads the error page into the web view, without waiting for it, and finishes loading. When the
+   * error page itself failed, it only finishes: loading it again would fail again, for ever.
+   */
+  loadFailed(url?: string): void;
   /** Reloads the page when the web view exists; the progress that follows sets the state. */
   reload(): void;
   /** Steps back through the page history, else leaves the screen. */
@@ -48,8 +51,8 @@ export function createWebPageController(): WebPageController {
       created: (handle) => set({ handle }),
       progressChanged: (progress) => (progress === 100 ? finishLoading() : becomes('loading')),
       loadStopped: finishLoading,
-      loadFailed() {
-        void get().handle?.loadAsset(ERROR_PAGE);
+      loadFailed(url) {
+        if (!(url ?? '').includes(ERROR_PAGE_STEM)) void get().handle?.loadAsset(ERROR_PAGE);
         finishLoading();
       },
       reload() {

@@ -25,7 +25,11 @@ export default function WebViewScreen({ activity }: Readonly<{ activity: WebView
   const mounted = useMounted();
 
   useBackInterceptor((leave) => {
-    void controller.getState().back({ isMounted: () => mounted.current, pop: leave });
+    // A web view that cannot answer about its history does not keep the user on the screen.
+    controller
+      .getState()
+      .back({ isMounted: () => mounted.current, pop: leave })
+      .catch(() => mounted.current && leave());
   });
 
   const links = useMemo<LinkContext>(
@@ -57,7 +61,7 @@ export default function WebViewScreen({ activity }: Readonly<{ activity: WebView
         onCreated={(handle) => controller.getState().created(handle)}
         onProgress={(progress) => controller.getState().progressChanged(progress)}
         onLoadStop={() => controller.getState().loadStopped()}
-        onLoadError={() => controller.getState().loadFailed()}
+        onLoadError={(url) => controller.getState().loadFailed(url)}
         onRefresh={reload}
         onOpenInBrowser={(url) => startExternalLaunch(services, url)}
       />

@@ -45,8 +45,9 @@ export function useBackInterceptor(onBack: (leave: () => void) => void): void {
   useEffect(() => {
     let leaving = false;
     return navigation.addListener('beforeRemove', (event) => {
-      // Only a step back is the screen's to answer; a jump over it (to the first screen) goes through.
-      if (leaving || !BACK_ACTIONS.has(event.data.action.type)) return;
+      // Only a step back is the screen's to answer; a jump over it (to the first screen) goes through,
+      // and a request something inside the screen has taken (an open search bar) is not this one's.
+      if (leaving || event.defaultPrevented || !BACK_ACTIONS.has(event.data.action.type)) return;
       event.preventDefault();
       latest.current(() => {
         leaving = true;

@@ -59,6 +59,13 @@ describe('WebPageController', () => {
     expect(controller.getState().loadState).toBe('loaded');
   });
 
+  it('does not load the error page again when the error page itself fails', () => {
+    const { controller, handle } = controllerIn('loading');
+    controller.getState().loadFailed(`file:///docs/local_pages/${ERROR_PAGE}`);
+    expect(handle.calls).toEqual(['endRefreshing']);
+    expect(controller.getState().loadState).toBe('loaded');
+  });
+
   it('reloads only once the web view exists, and sets no state by itself', () => {
     const controller = createWebPageController();
     controller.getState().reload();
