@@ -9,7 +9,7 @@ const WELL_FORMED = /^(?:[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2})*$/
 export function requestUrl(url: string): string {
   if (WELL_FORMED.test(url)) return url;
   let encoded = '';
-  for (let i = 0; i < url.length; ) {
+  for (let i = 0; i < url.length;) {
     const escape = url.slice(i, i + 3);
     if (/^%[0-9A-Fa-f]{2}$/.test(escape)) {
       encoded += escape;

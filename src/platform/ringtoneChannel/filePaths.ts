@@ -5,7 +5,11 @@ export function fileUriOf(path: string): string {
 
 /** The absolute path a file:// URI names, without a trailing "/". */
 export function pathOfFileUri(uri: string): string {
-  const path = uri.replace(/^file:\/\//, '').split('/').map(decodeURIComponent).join('/');
+  const path = uri
+    .replace(/^file:\/\//, '')
+    .split('/')
+    .map(decodeURIComponent)
+    .join('/');
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }
 

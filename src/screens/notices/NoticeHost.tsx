@@ -13,7 +13,9 @@ export function NoticeHost({ store }: Readonly<{ store: NoticeStore }>) {
   const { colorScheme } = useAppTheme();
   // Paper's Material 2 snack bar draws its text in `surface` on `onSurface`.
   const colours =
-    current?.tone === 'error' ? { colors: { onSurface: toCssColor(colorScheme.error), surface: toCssColor(colorScheme.onError) } } : undefined;
+    current?.tone === 'error'
+      ? { colors: { onSurface: toCssColor(colorScheme.error), surface: toCssColor(colorScheme.onError) } }
+      : undefined;
   return (
     <Snackbar
       key={current?.id}
