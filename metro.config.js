@@ -4,7 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { configurationDir } = require('./scripts/configuration');
 
 const config = getDefaultConfig(__dirname);
-const configurationEntry = path.join(configurationDir(), 'index.ts');
+const configuration = configurationDir();
+const configurationEntry = path.join(configuration, 'index.ts');
 const iconStub = path.join(__dirname, 'src/screens/common/paperIconStub.tsx');
 
 // Paper looks for a Material Community Icons set at load time; this runtime draws its icons
@@ -21,6 +22,13 @@ const replaced = {
 const replacedOnWeb = {
   rxjs: path.join(path.dirname(require.resolve('rxjs/package.json')), 'dist/esm/index.js'),
 };
+
+// A configuration folder may lie anywhere on the disk: Metro bundles only files it watches, and
+// the configuration's modules find the runtime's packages in this repository's node_modules.
+if (path.relative(__dirname, configuration).startsWith('..')) {
+  config.watchFolders = [...(config.watchFolders ?? []), configuration];
+  config.resolver.nodeModulesPaths = [...(config.resolver.nodeModulesPaths ?? []), path.join(__dirname, 'node_modules')];
+}
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
