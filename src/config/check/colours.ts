@@ -2,7 +2,9 @@ import { alphaOf, type Argb } from '../colors';
 import { themeConfig } from '../theme/themeConfig';
 
 /** The role names of a colour scheme. */
-export const SCHEME_ROLES: ReadonlySet<string> = new Set(Object.keys(themeConfig({ brightness: 'light' })).filter((key) => key !== 'brightness'));
+export const SCHEME_ROLES: ReadonlySet<string> = new Set(
+  Object.keys(themeConfig({ brightness: 'light' })).filter((key) => key !== 'brightness'),
+);
 
 /** Whether a value is a 32-bit ARGB colour number. */
 export function isArgb(value: unknown): value is Argb {
@@ -42,7 +44,7 @@ function luminance(color: Argb): number {
 /** `fg` drawn over the opaque colour `bg`. */
 export function over(fg: Argb, bg: Argb): Argb {
   const a = alphaOf(fg) / 255;
-  const mix = (shift: number) => Math.round((((fg >>> shift) & 0xff) * a + ((bg >>> shift) & 0xff) * (1 - a)));
+  const mix = (shift: number) => Math.round(((fg >>> shift) & 0xff) * a + ((bg >>> shift) & 0xff) * (1 - a));
   return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
 }
 

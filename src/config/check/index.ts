@@ -9,9 +9,14 @@ export { formatProblem, type ConfigurationFiles, type Problem } from './problem'
 export { buildSubject, type AssetFile, type CheckSubject, type Identity } from './subject';
 export { RULES } from './rules';
 
-/** Every problem the rules find, errors first, each field reported once. */
+/**
+ * Every problem the rules find, errors first, each field reported once. A mistake in a value that
+ * several activities share (one tile look for every tile) is reported once, with how many more
+ * activities have it.
+ */
 export function checkConfiguration(subject: CheckSubject, files: ConfigurationFiles, rules: readonly Rule[] = RULES): readonly Problem[] {
   const seen = new Set<string>();
+  const shared = new Map<string, Problem>();
   const problems: Problem[] = [];
   for (const rule of rules) {
     let findings;
@@ -34,7 +39,17 @@ export function checkConfiguration(subject: CheckSubject, files: ConfigurationFi
       const key = `${file}\u0000${placeText(finding.place)}\u0000${finding.field}`;
       if (seen.has(key)) continue;
       seen.add(key);
-      problems.push({ ...finding, rule: rule.id, file });
+      const sameKey = `${rule.id}\u0000${file}\u0000${finding.place.kind}\u0000${finding.field}\u0000${finding.message}`;
+      const first = shared.get(sameKey);
+      if (first && finding.place.kind === 'activity') {
+        const merged = { ...first, alsoIn: (first.alsoIn ?? 0) + 1 };
+        problems[problems.indexOf(first)] = merged;
+        shared.set(sameKey, merged);
+        continue;
+      }
+      const problem: Problem = { ...finding, rule: rule.id, file };
+      shared.set(sameKey, problem);
+      problems.push(problem);
     }
   }
   return [...problems.filter((p) => p.severity === 'error'), ...problems.filter((p) => p.severity === 'warning')];

@@ -16,8 +16,8 @@ export type Finding = Readonly<{
   expected: string;
 }>;
 
-/** A finding with the rule that made it and the configuration file it points at. */
-export type Problem = Finding & Readonly<{ rule: string; file: string }>;
+/** A finding with the rule that made it, the configuration file it points at, and how many more activities share it. */
+export type Problem = Finding & Readonly<{ rule: string; file: string; alsoIn?: number }>;
 
 /** The files of a configuration folder, as they are to be named in messages. */
 export type ConfigurationFiles = Readonly<{ index: string; assets: string; identity: string }>;
@@ -43,7 +43,8 @@ export function placeText(place: Place): string {
 
 /** One line: severity, file, place and field, what is wrong, what was expected. */
 export function formatProblem(problem: Problem): string {
-  return `${problem.severity}: ${problem.file}: ${placeText(problem.place)}: ${problem.field}: ${problem.message}; expected ${problem.expected} [${problem.rule}]`;
+  const also = problem.alsoIn ? ` (the same in ${problem.alsoIn} more ${problem.alsoIn === 1 ? 'activity' : 'activities'})` : '';
+  return `${problem.severity}: ${problem.file}: ${placeText(problem.place)}: ${problem.field}: ${problem.message}${also}; expected ${problem.expected} [${problem.rule}]`;
 }
 
 export function activityPlace(activity: Readonly<{ routeName: string; title: string }>): Place {

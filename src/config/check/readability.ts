@@ -114,11 +114,34 @@ function dashboardPairs(subject: CheckSubject): ColourPair[] {
       if (shown.kind === 'groupHeader') {
         const showsText = shown.title.trim() !== '' && shown.textStyle.fontSize !== 0 && alphaOrOpaque(shown.textStyle.color) !== 0;
         if (!showsText) return [];
-        return [{ ...common, what: 'the group header', field: `${at}.textStyle.color`, colour: shown.textStyle.color, isText: true, mustShow: false }];
+        return [
+          {
+            ...common,
+            what: 'the group header',
+            field: `${at}.textStyle.color`,
+            colour: shown.textStyle.color,
+            isText: true,
+            mustShow: false,
+          },
+        ];
       }
       return [
-        { ...common, what: "the tile's title", field: `${at}.textStyle.color`, colour: shown.textStyle.color, isText: true, mustShow: true },
-        { ...common, what: "the tile's icon", field: `${at}.iconTheme.color`, colour: shown.iconTheme?.color, isText: false, mustShow: true },
+        {
+          ...common,
+          what: "the tile's title",
+          field: `${at}.textStyle.color`,
+          colour: shown.textStyle.color,
+          isText: true,
+          mustShow: true,
+        },
+        {
+          ...common,
+          what: "the tile's icon",
+          field: `${at}.iconTheme.color`,
+          colour: shown.iconTheme?.color,
+          isText: false,
+          mustShow: true,
+        },
       ];
     });
   });

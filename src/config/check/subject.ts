@@ -32,11 +32,7 @@ const ALSO_BUILT = ['firstAdUnits', 'thirdAdUnits', 'fourthAdUnits', 'interstiti
 
 type Built = { -readonly [K in (typeof BUILT)[number]]?: ReturnType<GeneratedConfiguration[K]> };
 
-export function buildSubject(
-  generated: GeneratedConfiguration,
-  assetFile: CheckSubject['assetFile'],
-  identity?: Identity,
-): CheckSubject {
+export function buildSubject(generated: GeneratedConfiguration, assetFile: CheckSubject['assetFile'], identity?: Identity): CheckSubject {
   const failures: { value: string; error: unknown }[] = [];
   const built: Built = {};
   const attempt = (value: string, build: () => unknown): unknown => {

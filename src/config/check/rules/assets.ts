@@ -12,7 +12,12 @@ function namedAssets(subject: CheckSubject): NamedAsset[] {
     const place = activityPlace(activity);
     const named: NamedAsset[] = [];
     if (activity.backgroundImage !== undefined) {
-      named.push({ place, field: 'backgroundImage', path: activity.backgroundImage, what: 'the screen is drawn without its background image' });
+      named.push({
+        place,
+        field: 'backgroundImage',
+        path: activity.backgroundImage,
+        what: 'the screen is drawn without its background image',
+      });
     }
     if (activity.kind === 'audioPlayer') {
       (activity.tracks?.tracks ?? []).forEach((track, i) => {
@@ -21,7 +26,8 @@ function namedAssets(subject: CheckSubject): NamedAsset[] {
         }
       });
     }
-    if (activity.kind === 'webView' && activity.isLocalPage) {
+    // A web address under isLocalPage true is the local-page rule's finding.
+    if (activity.kind === 'webView' && activity.isLocalPage && !/^[a-z][a-z0-9+.-]*:/i.test(activity.url)) {
       named.push({ place, field: 'url', path: activity.url, what: 'the page cannot be shown' });
     }
     return named;

@@ -1,6 +1,6 @@
 import { alphaOf, type Argb } from '../../colors';
 import { argbText, contrastRatio, describeNonColour, isArgb, over, SCHEME_ROLES } from '../colours';
-import { activityPlace, error, type Finding, placeText, valuePlace, warning } from '../problem';
+import { activityPlace, error, type Finding, type Place, placeText, valuePlace, warning } from '../problem';
 import { appBarBackgrounds, colourPairs } from '../readability';
 import type { Rule } from '../rule';
 import type { CheckSubject } from '../subject';
@@ -23,33 +23,54 @@ function everyColour(subject: CheckSubject): PlacedColour[] {
   return [...fromThemes, ...fromDrawer, ...fromPresentations];
 }
 
+/** Whether a value was seen before in a place: derived fields copy a configured one, which is named once. */
+function firstInPlace() {
+  const seen = new Set<string>();
+  return (place: Place, value: unknown) => {
+    const key = `${placeText(place)}\u0000${typeof value}\u0000${String(value)}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  };
+}
+
 export const argbColoursRule: Rule = {
   id: 'argb-colours',
   summary: 'every colour is a 32-bit ARGB number',
-  check: (subject) =>
-    everyColour(subject).flatMap(({ place, field, value }): Finding[] => {
-      if (value === undefined || isArgb(value)) return [];
+  check: (subject) => {
+    const first = firstInPlace();
+    return everyColour(subject).flatMap(({ place, field, value }): Finding[] => {
+      if (value === undefined || isArgb(value) || !first(place, value)) return [];
       const { shown, meant } = describeNonColour(value);
       return [
         error(
           place,
           field,
           `${shown} is not a 32-bit ARGB colour`,
-          meant === undefined ? 'a number 0xAARRGGBB, 8 hexadecimal digits, alpha first' : `the number ${argbText(meant)} (0xAARRGGBB, alpha first)`,
+          meant === undefined
+            ? 'a number 0xAARRGGBB, 8 hexadecimal digits, alpha first'
+            : `the number ${argbText(meant)} (0xAARRGGBB, alpha first)`,
         ),
       ];
-    }),
+    });
+  },
 };
 
 const transparentText = (colour: Argb) =>
   `${argbText(colour)} is fully transparent${colour !== 0 ? ' (a colour written 0xRRGGBB has no alpha byte)' : ''}`;
-const opaque = (colour: Argb) => (colour === 0 ? 'an opaque colour, 0xFF and then the red, green and blue bytes' : `${argbText((0xff000000 | colour) >>> 0)}`);
+const opaque = (colour: Argb) =>
+  colour === 0 ? 'an opaque colour, 0xFF and then the red, green and blue bytes' : `${argbText((0xff000000 | colour) >>> 0)}`;
 
 export const visibleColoursRule: Rule = {
   id: 'visible-colours',
   summary: 'app bars, text and icons are not fully transparent',
   check: (subject) => {
-    const bars = appBarBackgrounds(subject).map(({ place, field, colour }) => ({ place, field, colour, what: 'the app bar cannot be seen' }));
+    const bars = appBarBackgrounds(subject).map(({ place, field, colour }) => ({
+      place,
+      field,
+      colour,
+      what: 'the app bar cannot be seen',
+    }));
     const drawn = colourPairs(subject)
       .filter((pair) => pair.mustShow)
       .map(({ place, field, colour, what }) => ({ place, field, colour, what: `${what} cannot be seen` }));
@@ -60,20 +81,18 @@ export const visibleColoursRule: Rule = {
 };
 
 /** Roles and component colours that may be transparent by choice, but seldom are. */
-const LIKELY_OPAQUE = /^(colorScheme\.(primary|secondary|background|surface|error)|cardTheme\.color|primary|secondary|background|surface|error)$/;
+const LIKELY_OPAQUE =
+  /^(colorScheme\.(primary|secondary|background|surface|error)|cardTheme\.color|primary|secondary|background|surface|error)$/;
 
 export const transparentColoursRule: Rule = {
   id: 'transparent-colours',
   summary: 'scheme colours are not fully transparent by mistake',
   check: (subject) => {
-    const seen = new Set<string>();
+    // A role left unset copies another, so one mistake shows in several roles: name it once.
+    const first = firstInPlace();
     return everyColour(subject).flatMap(({ place, field, value }): Finding[] => {
       const bare = field.replace(/^theme\./, '');
-      if (!isArgb(value) || alphaOf(value) !== 0 || !LIKELY_OPAQUE.test(bare)) return [];
-      // A role left unset copies another, so one mistake shows in several roles: name it once.
-      const key = `${placeText(place)}\u0000${value}`;
-      if (seen.has(key)) return [];
-      seen.add(key);
+      if (!isArgb(value) || alphaOf(value) !== 0 || !LIKELY_OPAQUE.test(bare) || !first(place, value)) return [];
       return [warning(place, field, transparentText(value), opaque(value))];
     });
   },

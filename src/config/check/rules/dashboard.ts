@@ -8,7 +8,14 @@ export const columnCountRule: Rule = {
   check: (subject) =>
     activitiesOf(subject).flatMap((activity): Finding[] =>
       activity.kind === 'dashboard' && !(Number.isInteger(activity.columnCount) && activity.columnCount >= 1)
-        ? [error(activityPlace(activity), 'columnCount', `${String(activity.columnCount)} columns: the dashboard shows nothing`, 'a whole number of columns, 1 or more')]
+        ? [
+            error(
+              activityPlace(activity),
+              'columnCount',
+              `${String(activity.columnCount)} columns: the dashboard shows nothing`,
+              'a whole number of columns, 1 or more',
+            ),
+          ]
         : [],
     ),
 };

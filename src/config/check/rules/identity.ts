@@ -21,7 +21,14 @@ export const identityRule: Rule = {
     return FIELDS.flatMap(([field, valid, expected]): Finding[] =>
       valid(identity[field])
         ? []
-        : [error({ kind: 'identity' }, field, `${JSON.stringify(identity[field]) ?? 'nothing'} will not build the native projects`, expected)],
+        : [
+            error(
+              { kind: 'identity' },
+              field,
+              `${JSON.stringify(identity[field]) ?? 'nothing'} will not build the native projects`,
+              expected,
+            ),
+          ],
     );
   },
 };

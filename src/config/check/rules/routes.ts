@@ -37,7 +37,7 @@ export const initialRouteRule: Rule = {
         valuePlace('literals'),
         'initialRoute',
         `"${String(initial)}" is the route name of no activity: the app has no first screen`,
-        `one of the route names of the entries, such as ${names[0] === undefined ? 'the dashboard\'s' : `"${names[0]}"`}`,
+        `one of the route names of the entries, such as ${names[0] === undefined ? "the dashboard's" : `"${names[0]}"`}`,
       ),
     ];
   },

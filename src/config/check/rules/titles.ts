@@ -21,7 +21,8 @@ export const titlesRule: Rule = {
         : [],
     ),
     ...presentationsOf(subject).flatMap(({ owner, key, presentation }): Finding[] =>
-      presentation.kind === 'tile' && blank(presentation.title)
+      // A tile titled like its untitled activity is that activity's finding.
+      presentation.kind === 'tile' && blank(presentation.title) && !blank(presentation.activity?.title)
         ? [
             error(
               activityPlace(owner),

@@ -16,13 +16,28 @@ export const trackSourcesRule: Rule = {
       const place = activityPlace(activity);
       const source = activity.tracks as { kind?: unknown; tracks?: unknown } | undefined;
       if (source?.kind !== 'trackList' || !Array.isArray(source.tracks)) {
-        return [error(place, 'tracks', `the track source ${source?.kind === undefined ? 'is missing' : `"${String(source.kind)}" is unknown`}`, 'a track list, made with trackList(...)')];
+        return [
+          error(
+            place,
+            'tracks',
+            `the track source ${source?.kind === undefined ? 'is missing' : `"${String(source.kind)}" is unknown`}`,
+            'a track list, made with trackList(...)',
+          ),
+        ];
       }
-      if (source.tracks.length === 0) return [warning(place, 'tracks', 'the track list is empty: the player has nothing to play', 'at least one track')];
+      if (source.tracks.length === 0)
+        return [warning(place, 'tracks', 'the track list is empty: the player has nothing to play', 'at least one track')];
       return activity.tracks.tracks.flatMap((track, i): Finding[] =>
         KNOWN.has(track.sourceType)
           ? []
-          : [error(place, `tracks[${i}].sourceType`, `the source type ${String(track.sourceType)} is unknown: the track cannot be played`, known)],
+          : [
+              error(
+                place,
+                `tracks[${i}].sourceType`,
+                `the source type ${String(track.sourceType)} is unknown: the track cannot be played`,
+                known,
+              ),
+            ],
       );
     }),
 };

@@ -16,6 +16,9 @@ function parsed(text: unknown): URL | undefined {
 
 const isWebAddress = (url: URL | undefined) => url?.protocol === 'http:' || url?.protocol === 'https:';
 
+/** A path like those of the local pages in the asset map. */
+const looksLocal = (url: string) => parsed(url) === undefined && /^[\w./-]+\.html?$/i.test(url);
+
 type NamedUrl = Readonly<{ place: Place; field: string; url: unknown; what: string; mayBeEmpty?: boolean }>;
 
 /** Every web address the configuration gives, but local pages (see the local-page rule). */
@@ -24,17 +27,24 @@ function webAddresses(subject: CheckSubject): NamedUrl[] {
     const place = activityPlace(activity);
     switch (activity.kind) {
       case 'webView':
-        return activity.isLocalPage ? [] : [{ place, field: 'url', url: activity.url, what: 'the page cannot load' }];
+        // A local page's path under isLocalPage false is the local-page rule's finding.
+        return activity.isLocalPage || looksLocal(activity.url)
+          ? []
+          : [{ place, field: 'url', url: activity.url, what: 'the page cannot load' }];
       case 'about':
         return [{ place, field: 'developerPage', url: activity.developerPage, what: "the developer's page cannot open" }];
       case 'contact':
         return [
-          ...(activity.website === undefined ? [] : [{ place, field: 'website', url: activity.website, what: 'the web site row opens nothing', mayBeEmpty: true }]),
+          ...(activity.website === undefined
+            ? []
+            : [{ place, field: 'website', url: activity.website, what: 'the web site row opens nothing', mayBeEmpty: true }]),
           ...activity.socialLinks.map((link, i) => ({ place, field: `socialLinks[${i}]`, url: link, what: 'the link opens nothing' })),
         ];
       case 'audioPlayer':
         return (activity.tracks?.tracks ?? []).flatMap((track, i) =>
-          track.sourceType === AudioSourceType.url ? [{ place, field: `tracks[${i}].path`, url: track.path, what: 'the track cannot be played' }] : [],
+          track.sourceType === AudioSourceType.url
+            ? [{ place, field: `tracks[${i}].path`, url: track.path, what: 'the track cannot be played' }]
+            : [],
         );
       default:
         return [];
@@ -44,7 +54,10 @@ function webAddresses(subject: CheckSubject): NamedUrl[] {
     ? [{ place: valuePlace('pingConfig'), field: 'baseUrl', url: subject.pingConfig.baseUrl, what: 'the launch ping cannot be sent' }]
     : [];
   const dsn = subject.literals.crashReportConfig?.dsn;
-  const crash = dsn === undefined ? [] : [{ place: valuePlace('literals'), field: 'crashReportConfig.dsn', url: dsn, what: 'crash reports cannot be sent' }];
+  const crash =
+    dsn === undefined
+      ? []
+      : [{ place: valuePlace('literals'), field: 'crashReportConfig.dsn', url: dsn, what: 'crash reports cannot be sent' }];
   return [...fromActivities, ...ping, ...crash];
 }
 
@@ -80,7 +93,7 @@ export const localPageFlagRule: Rule = {
           ),
         ];
       }
-      if (!activity.isLocalPage && address === undefined && /^[\w./-]+\.html?$/i.test(activity.url)) {
+      if (!activity.isLocalPage && looksLocal(activity.url)) {
         return [
           error(
             place,
