@@ -8,7 +8,7 @@ const root = join(__dirname, '..', '..', '..');
 jest.setTimeout(60_000);
 
 function run(args: readonly string[], appConfig?: string) {
-  const env = { ...process.env, APP_CONFIG_CHECKED: '' };
+  const env: NodeJS.ProcessEnv = { ...process.env, APP_CONFIG_CHECKED: '' };
   if (appConfig === undefined) delete env.APP_CONFIG;
   else env.APP_CONFIG = appConfig;
   const result = spawnSync(process.execPath, args, { cwd: root, env, encoding: 'utf8' });
