@@ -32,7 +32,7 @@ export function startApp(): void {
   setAnalyticsSink(platform.flurry);
   const guard = new NavigationGuard(recordEvent, platform.crashReporter);
   const services: AppServices = { ...platform, guard, notify };
-  installTestHooks(() => analyticsSink());
+  installTestHooks(() => analyticsSink(), generated);
   const rootHost = createRootHost();
   registerRootComponent(rootHost.Host);
 

@@ -38,7 +38,10 @@ describe('a screen that fails to draw', () => {
     const config = assembleAppConfig(shipped);
     const entries = config.entries.map((entry) =>
       entry.activity instanceof ContactActivity
-        ? new ContactEntry(Object.assign(Object.create(ContactActivity.prototype), entry.activity, { phones: undefined }), entry.presentations)
+        ? new ContactEntry(
+            Object.assign(Object.create(ContactActivity.prototype), entry.activity, { phones: undefined }),
+            entry.presentations,
+          )
         : entry,
     );
     return { ...config, entries };

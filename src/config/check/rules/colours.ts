@@ -7,7 +7,7 @@ import type { CheckSubject } from '../subject';
 import { colourFields, type PlacedColour, presentationsOf, themesOf } from '../walk';
 
 /** Every colour field of the configuration; an activity theme's only where it differs from the app theme. */
-function everyColour(subject: CheckSubject): PlacedColour[] {
+export function everyColour(subject: CheckSubject): PlacedColour[] {
   const themes = themesOf(subject);
   const app = themes.find((placed) => placed.activity === undefined);
   const appValues = new Map(app ? colourFields(app.theme, app.place, '', SCHEME_ROLES).map((field) => [field.field, field.value]) : []);
