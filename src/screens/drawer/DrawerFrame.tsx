@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -23,8 +23,6 @@ export function DrawerFrame({ enabled, renderDrawer, children }: Props) {
   // The panel is built while the drawer opens, shows or closes, and dropped once it is shut, so a
   // closed drawer is neither drawn nor reachable by keyboard or screen reader.
   const [panelShown, setPanelShown] = useState(false);
-  const panel = useRef<View>(null);
-  const content = useRef<View>(null);
   const controller = useMemo<DrawerController>(
     () => ({
       hasDrawer: true,
@@ -36,7 +34,7 @@ export function DrawerFrame({ enabled, renderDrawer, children }: Props) {
     }),
     [],
   );
-  useDrawerFocus({ open: enabled && open, panel, content, close: controller.close });
+  const { panel, content } = useDrawerFocus(enabled && open, controller.close);
   if (!enabled) return <DrawerContext.Provider value={NO_DRAWER}>{children}</DrawerContext.Provider>;
   return (
     <DrawerContext.Provider value={controller}>
