@@ -34,6 +34,7 @@ const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = {
   0xe4f0: 0xe80b, // public
   0xe3ab: 0xe0c8, // location on
   0xe190: 0xe14d, // copy
+  0xe514: 0xe5d5, // refresh
 };
 
 /** The character that draws a glyph in its font. */

@@ -16,6 +16,7 @@ describe('Material glyphs in the configuration numbering', () => {
     [0xe4f0, 'public'],
     [0xe3ab, 'location-on'],
     [0xe190, 'content-copy'],
+    [0xe514, 'refresh'],
   ])('%d draws "%s" of the bundled font', (codePoint, name) => {
     expect(glyphText(MATERIAL_ICONS, codePoint)).toBe(String.fromCodePoint(GLYPHS[name]!));
   });
