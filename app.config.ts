@@ -52,6 +52,7 @@ const config: ExpoConfig = {
     ['expo-audio', { enableBackgroundPlayback: true, enableBackgroundRecording: false, recordAudioAndroid: false }],
     './plugins/queriedSchemes',
     './plugins/legacyStoragePermission',
+    './plugins/webViewSafeBrowsing',
     ...firebasePlugins,
   ],
   experiments: { tsconfigPaths: true },

@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // The folders of src/ in layers, bottom to top: a folder imports only from the folders below it
 // (and from itself). What a lower layer needs from a higher one it declares as an interface that
@@ -36,6 +37,13 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'node_modules/**', 'bench/**/dist/**', 'e2e/screenshots/**', '.expo/**'],
   },
   {
+    // The alias #/ resolves through tsconfig's paths; platform files pair as name.native.ts(x) and name.web.ts(x).
+    settings: {
+      'import/resolver': {
+        typescript: { extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-require-imports': 'off',

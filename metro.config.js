@@ -19,9 +19,19 @@ const replaced = {
 
 // RxJS's ES2015 build uses the language's own classes and spread, where its default ES5 build
 // pulls in every tslib helper; the browser runs the former as it is.
+const rxjsRoot = path.dirname(require.resolve('rxjs/package.json'));
 const replacedOnWeb = {
-  rxjs: path.join(path.dirname(require.resolve('rxjs/package.json')), 'dist/esm/index.js'),
+  rxjs: path.join(rxjsRoot, 'dist/esm/index.js'),
 };
+// The same build for its modules one by one. A lazily loaded chunk imports what it needs from
+// them (`rxjs/internal/BehaviorSubject`): whatever any chunk takes through the index module
+// joins that module, which lives in the first screen's bundle.
+const RXJS_INTERNAL = 'rxjs/internal/';
+const onWeb = (moduleName) =>
+  replacedOnWeb[moduleName] ??
+  (moduleName.startsWith(RXJS_INTERNAL)
+    ? path.join(rxjsRoot, 'dist/esm/internal', `${moduleName.slice(RXJS_INTERNAL.length)}.js`)
+    : undefined);
 
 // A configuration folder may lie anywhere on the disk: Metro bundles only files it watches, and
 // the configuration's modules find the runtime's packages in this repository's node_modules.
@@ -32,7 +42,7 @@ if (path.relative(__dirname, configuration).startsWith('..')) {
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const target = replaced[moduleName] ?? (platform === 'web' ? replacedOnWeb[moduleName] : undefined);
+  const target = replaced[moduleName] ?? (platform === 'web' ? onWeb(moduleName) : undefined);
   if (target) return { type: 'sourceFile', filePath: target };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

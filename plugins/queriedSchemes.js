@@ -2,7 +2,8 @@
 // Android 11+ (package visibility) and iOS answer "no application" for them.
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
-const QUERIED_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms', 'geo', 'market'];
+// The app's one list of launched schemes, which launchExternalUrl also holds every URL to.
+const QUERIED_SCHEMES = require('../src/platform/urlLauncher/launchedSchemes.json');
 
 function viewIntent(scheme) {
   return { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': scheme } }] };

@@ -9,7 +9,7 @@ import {
   useNavigationContainerRef,
   useRoute,
 } from '@react-navigation/native';
-import { type ComponentType, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { type ComponentType, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import { FailurePanel } from '#/screens/common/FailurePanel';
 import { AppConfigContext, ServicesContext, useAppConfig, useServices } from '#/screens/context/contexts';
 import { NoticeHost } from '#/screens/notices/NoticeHost';
 import type { NoticeStore } from '#/screens/notices/noticeStore';
+import { isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context/pageRoute';
 import { ThemeScope } from '#/screens/theme/ThemeScope';
 
 import { GestureRoot } from './GestureRoot';
@@ -34,8 +35,8 @@ import { isRightToLeft, supportedLocales } from './navigation/localeRule';
 import { activitiesByRoute, NavigationEventObserver } from './navigation/NavigationEventObserver';
 import { notifyObservers, routeChanges } from './navigation/routeChanges';
 import { createStackNavigator } from './navigation/stackNavigator';
-import { isNamedRoute, linkingScreens, routeTable } from './routeTable';
-import { buildScreen } from './screenRegistry';
+import { linkingScreens, routeTable } from './routeTable';
+import { buildScreen, screenFor } from './screenRegistry';
 import { TRY_AGAIN } from './RootBoundary';
 import type { AppServices } from './services';
 
@@ -108,6 +109,7 @@ function ShellNavigator({ guard, notices }: NavigatorProps) {
             {[...table].map(([name, entry]) => (
               <Stack.Screen key={name} name={name} component={routeComponent(entry)} />
             ))}
+            <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <NoticeHost store={notices} />
@@ -129,7 +131,8 @@ const SCREEN_OPTIONS = { headerShown: false } as const;
 
 function webLinking(config: AppConfig, routeNames: Iterable<string>) {
   if (Platform.OS !== 'web') return undefined;
-  return { prefixes: [], config: { initialRouteName: config.initialRoute, screens: linkingScreens(routeNames) } };
+  const screens = { ...linkingScreens(routeNames), [PAGE_ROUTE]: 'page' };
+  return { prefixes: [], config: { initialRouteName: config.initialRoute, screens } };
 }
 
 function routesOf(state: NavigationState | undefined): RouteInfo[] {
@@ -157,6 +160,25 @@ function routeComponent(entry: ActivityEntry): ComponentType {
     components.set(entry, component);
   }
   return component;
+}
+
+/**
+ * A screen pushed without a route name, for the activity its parameters name. An address of one
+ * from an earlier run (a reloaded page in the browser) names nothing: it goes to the first screen.
+ */
+function PageScreen() {
+  const { initialRoute } = useAppConfig();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const activity = pageActivity(useRoute().params);
+  useEffect(() => {
+    if (!activity) navigation.reset({ index: 0, routes: [{ name: initialRoute }] });
+  }, [activity, navigation, initialRoute]);
+  if (!activity) return <View style={styles.fill} />;
+  return (
+    <ScreenBoundary>
+      <Suspense fallback={<View style={styles.fill} />}>{screenFor(activity)}</Suspense>
+    </ScreenBoundary>
+  );
 }
 
 export const BACK_TO_DASHBOARD = 'Back to the dashboard';

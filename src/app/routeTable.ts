@@ -1,3 +1,4 @@
+import { isNamedRoute } from '#/screens/context/pageRoute';
 import type { ActivityEntry } from '#/config/entries';
 
 /** Route name to the entry whose screen builder serves it; a later entry replaces an earlier one. */
@@ -5,13 +6,6 @@ export function routeTable(entries: readonly ActivityEntry[]): ReadonlyMap<strin
   const table = new Map<string, ActivityEntry>();
   for (const entry of entries) table.set(entry.activity.routeName, entry);
   return table;
-}
-
-/** Routes pushed without a name (web sub-pages) carry this prefix in the navigator. */
-export const UNNAMED_ROUTE_PREFIX = '#';
-
-export function isNamedRoute(name: string): boolean {
-  return !name.startsWith(UNNAMED_ROUTE_PREFIX);
 }
 
 /** Web URL paths: each route under its own name, so reloads and browser back work. */

@@ -21,7 +21,11 @@ export const SCREENS: { readonly [K in ActivityKind]: ScreenOf<K> } = {
 
 /** The screen of an entry's activity, as the configuration provided to the screen tree holds it. */
 export function buildScreen(entry: ActivityEntry, config: AppConfig): ReactElement {
-  const activity = resolveActivity(entry, config);
+  return screenFor(resolveActivity(entry, config));
+}
+
+/** The screen of an activity's kind, showing that activity. */
+export function screenFor(activity: AnyActivity): ReactElement {
   const Screen = SCREENS[activity.kind] as ComponentType<{ activity: AnyActivity }>;
   return <Screen activity={activity} />;
 }

@@ -1,5 +1,6 @@
 import type { AppLifecycle } from './appLifecycle';
 import type { AssetBundle } from './assetBundle';
+import type { AudioPlayerProvider } from './audioPlayer';
 import type { Clipboard } from './clipboard';
 import type { ConsoleOutput } from './consoleOutput';
 import type { CrashReporter } from './crashReporter';
@@ -11,7 +12,9 @@ import type { Firebase } from './firebase';
 import type { FlurryAgent } from './flurry';
 import type { HttpClient } from './httpClient';
 import type { KeyValueStoreProvider } from './keyValueStore';
+import type { MediaSessionProvider } from './mediaSession';
 import type { ShareSheet } from './shareSheet';
+import type { TempFilesProvider } from './tempFiles';
 import type { Timers } from './timers';
 import type { UrlLauncher } from './urlLauncher';
 
@@ -33,4 +36,10 @@ export type PlatformServices = Readonly<{
   consoleOutput: ConsoleOutput;
   developerLog: DeveloperLog;
   timers: Timers;
+  /** Loaded on first use: expo-audio stays out of the first screen's code. */
+  audioPlayer: AudioPlayerProvider;
+  /** Loaded on first use, like the audio player. */
+  mediaSession: MediaSessionProvider;
+  /** Loaded on first use, like the audio player. */
+  tempFiles: TempFilesProvider;
 }>;

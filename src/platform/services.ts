@@ -13,19 +13,21 @@ import { flurryAgent } from './flurry/flurry';
 import { httpClient } from './httpClient/httpClient';
 import type { PlatformServices } from './index';
 import { keyValueStore } from './keyValueStore/keyValueStore';
+import { lazy } from './lazy';
 import { createShareSheet } from './shareSheet/shareSheet';
 import { timers } from './timers/timers';
 import { urlLauncher } from './urlLauncher/urlLauncher';
 
 /** The real services of the platform the app runs on. */
 export function platformServices(assets: readonly AssetManifest[], notify: (message: string) => void): PlatformServices {
+  const assetBundle = createAssetBundle(...assets);
   return {
     keyValueStore,
     crashReporter,
     debugPrint: debugPrintChannel,
     deviceLocales,
     appLifecycle,
-    assetBundle: createAssetBundle(...assets),
+    assetBundle,
     shareSheet: createShareSheet(notify, clipboard),
     urlLauncher,
     clipboard,
@@ -36,5 +38,9 @@ export function platformServices(assets: readonly AssetManifest[], notify: (mess
     consoleOutput,
     developerLog,
     timers,
+    // Each behind its own import(): on the web each is a chunk of its own, loaded when first asked for.
+    audioPlayer: lazy(() => import('./audioPlayer/audioPlayer').then((module) => module.createAudioPlayerFactory(assetBundle))),
+    mediaSession: lazy(() => import('./mediaSession/mediaSession').then((module) => module.mediaSessionService)),
+    tempFiles: lazy(() => import('./tempFiles/tempFiles').then((module) => module.tempFiles)),
   };
 }

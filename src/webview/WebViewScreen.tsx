@@ -1,7 +1,85 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
 import type { WebViewActivity } from '#/config/activities';
+import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
+import type { WebViewContent } from '#/platform/webView';
+import { WebView } from '#/platform/webView/webView';
+import { useAppNavigator, useBackInterceptor } from '#/screens/context/appNavigator';
+import { useAppConfig, useServices } from '#/screens/context/contexts';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 
-/** A web view activity's screen: the frame, its content still to come. */
+import { decideNavigationNow } from './decideNavigation';
+import type { LinkContext } from './linkContext';
+import { refreshAction } from './refreshAction';
+import { createWebPageController } from './WebPageController';
+
+/** A remote site or a local page in an embedded web view, with refresh, the error page and history-aware back. */
 export default function WebViewScreen({ activity }: Readonly<{ activity: WebViewActivity }>) {
-  return <ActivityScaffold activity={activity} body={null} />;
+  const [controller] = useState(createWebPageController);
+  const loadState = useStore(controller, (state) => state.loadState);
+  const config = useAppConfig();
+  const services = useServices();
+  const navigator = useAppNavigator();
+  const mounted = useMounted();
+
+  useBackInterceptor((leave) => {
+    // A web view that cannot answer about its history does not keep the user on the screen.
+    controller
+      .getState()
+      .back({ isMounted: () => mounted.current, pop: leave })
+      .catch(() => mounted.current && leave());
+  });
+
+  const links = useMemo<LinkContext>(
+    () => ({
+      findActivity: (routeName) => config.entries.find((entry) => entry.activity.routeName === routeName)?.activity,
+      openActivity: (target) => services.guard.open(target, navigator),
+      pushWebViewScreen: (page) => navigator.pushPage(page),
+      loadAssetText: (path) => services.assetBundle.loadString(path),
+      launchExternalUrl: (url) => startExternalLaunch(services, url),
+      log: (line) => services.developerLog.log(line),
+      isMounted: () => mounted.current,
+    }),
+    [config, services, navigator, mounted],
+  );
+
+  const reload = () => controller.getState().reload();
+  const screenActions = activity.isLocalPage
+    ? []
+    : [refreshAction(loadState, reload, { activityTheme: activity.theme, appTheme: config.appTheme })];
+  const [initialContent] = useState<WebViewContent>(() => (activity.isLocalPage ? { assetPath: activity.url } : { url: activity.url }));
+
+  const body = (
+    <View style={styles.page} testID="web-page">
+      <WebView
+        initialContent={initialContent}
+        assets={services.assetBundle}
+        assetsVersion={`${config.versionName}+${config.versionCode}`}
+        decide={(url) => decideNavigationNow(links, activity, url)}
+        onCreated={(handle) => controller.getState().created(handle)}
+        onProgress={(progress) => controller.getState().progressChanged(progress)}
+        onLoadStop={() => controller.getState().loadStopped()}
+        onLoadError={(url) => controller.getState().loadFailed(url)}
+        onRefresh={reload}
+        onOpenInBrowser={(url) => startExternalLaunch(services, url)}
+      />
+    </View>
+  );
+  return <ActivityScaffold activity={activity} screenActions={screenActions} body={body} />;
 }
+
+/** Whether the screen is still in the tree, for work that ends after it may have gone. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

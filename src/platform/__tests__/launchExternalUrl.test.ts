@@ -19,6 +19,36 @@ describe('launchExternalUrl', () => {
     expect(launcher.launched).toEqual([]);
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/org.grace/shared_prefs/prefs.xml',
+    'content://com.android.contacts/contacts',
+    'intent://scan/#Intent;scheme=zxing;end',
+    ' https://leading.space.example',
+    'vbscript:msgbox',
+  ])('refuses %s without asking the launcher, as one no application can open', async (url) => {
+    const launcher = new FakeUrlLauncher();
+    await expect(launchExternalUrl(launcher, url)).rejects.toThrow(new LaunchError(url));
+    expect(launcher.asked).toEqual([]);
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it.each([
+    'http://parish.example',
+    'HTTPS://Parish.example',
+    'tel:+1',
+    'mailto:a@b.example',
+    'sms:+1',
+    'geo:0,0?q=',
+    'market://details?id=x',
+  ])('hands %s on, with any case of scheme', async (url) => {
+    const launcher = new FakeUrlLauncher();
+    await launchExternalUrl(launcher, url);
+    expect(launcher.launched).toEqual([url]);
+  });
+
   it('hands a failure of a started launch to the handler for uncaught errors, and nothing else', async () => {
     const urlLauncher = new FakeUrlLauncher();
     const crashReporter = new FakeCrashReporter();

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import { type AssetBundle, type AssetManifest, moduleOf } from './index';
+import { type AssetBundle, type AssetManifest, moduleOf, pathsOf } from './index';
 
 /** Assets are copied out of the app package on first use and read as files. */
 export function createAssetBundle(...manifests: AssetManifest[]): AssetBundle {
@@ -9,7 +9,9 @@ export function createAssetBundle(...manifests: AssetManifest[]): AssetBundle {
     const asset = await Asset.fromModule(moduleOf(manifests, path)).downloadAsync();
     return asset.localUri ?? asset.uri;
   };
+  const paths = pathsOf(manifests);
   return {
+    paths: () => paths,
     source: (path) => manifests.map((m) => m[path]).find((m) => m !== undefined),
     uri: localUri,
     loadString: async (path) => new File(await localUri(path)).text(),

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { type AssetBundle, type AssetManifest, moduleOf } from './index';
+import { type AssetBundle, type AssetManifest, moduleOf, pathsOf } from './index';
 
 /** Assets are files of the web build, fetched from the same origin. */
 export function createAssetBundle(...manifests: AssetManifest[]): AssetBundle {
@@ -10,7 +10,9 @@ export function createAssetBundle(...manifests: AssetManifest[]): AssetBundle {
     if (!response.ok) throw new Error(`Loading asset "${path}" failed: HTTP ${response.status}`);
     return response;
   };
+  const paths = pathsOf(manifests);
   return {
+    paths: () => paths,
     source: (path) => manifests.map((m) => m[path]).find((m) => m !== undefined),
     uri: async (path) => uri(path),
     loadString: async (path) => (await fetched(path)).text(),

@@ -3,6 +3,8 @@ export type AssetManifest = Readonly<Record<string, number>>;
 
 /** The app's bundled assets, reached by the paths the configuration names. */
 export interface AssetBundle {
+  /** Every asset path of the app, in manifest order. */
+  paths(): readonly string[];
   /** The bundled module of a path, for components that take an image source. */
   source(path: string): number | undefined;
   /** A URI the platform can load the asset from. */
@@ -16,6 +18,11 @@ export class AssetNotFoundError extends Error {
     super(`No asset at "${path}"`);
     this.name = 'AssetNotFoundError';
   }
+}
+
+/** Every path of the manifests, each once. */
+export function pathsOf(manifests: readonly AssetManifest[]): readonly string[] {
+  return [...new Set(manifests.flatMap((manifest) => Object.keys(manifest)))];
 }
 
 /** The module of a path in the manifests, or an AssetNotFoundError. */

@@ -19,6 +19,7 @@ import type { Firebase } from '../firebase';
 import type { FlurryAgent } from '../flurry';
 import type { HttpClient, HttpResponse } from '../httpClient';
 import { timers } from '../timers/timers';
+import { FakeAudioPlayerFactory, FakeMediaSessionService, FakeTempFiles } from './mediaFakes';
 
 /** A crash reporter that remembers everything it was asked to do, in order. */
 export class FakeCrashReporter implements CrashReporter {
@@ -120,6 +121,7 @@ export function fakeAssetBundle(texts: Readonly<Record<string, string>> = {}): A
     return value;
   };
   return {
+    paths: () => Object.keys(texts),
     source: () => undefined,
     uri: async (path) => `asset:///${path}`,
     loadString: text,
@@ -224,6 +226,12 @@ export type FakeServices = AppServices & {
   developerLog: FakeDeveloperLog;
   analytics: MemoryAnalyticsSink;
   notices: string[];
+  /** The files behind `tempFiles`. */
+  temporaryFiles: FakeTempFiles;
+  /** The factory behind `audioPlayer`. */
+  audioPlayers: FakeAudioPlayerFactory;
+  /** The service behind `mediaSession`. */
+  mediaSessions: FakeMediaSessionService;
 };
 
 /** Every app service as a fake; the guard records into an in-memory sink. */
@@ -234,6 +242,9 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
   const appLifecycle = new FakeAppLifecycle();
   const httpClient = new FakeHttpClient();
   const consoleOutput = new FakeConsoleOutput();
+  const audioPlayers = new FakeAudioPlayerFactory();
+  const mediaSessions = new FakeMediaSessionService();
+  const temporaryFiles = new FakeTempFiles();
   return {
     keyValueStore: fakeKeyValueStore(),
     crashReporter,
@@ -251,9 +262,15 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
     consoleOutput,
     developerLog: new FakeDeveloperLog(),
     timers,
+    audioPlayer: async () => audioPlayers,
+    mediaSession: async () => mediaSessions,
+    tempFiles: async () => temporaryFiles,
     guard: new NavigationGuard((name, parameters) => analytics.record(name, parameters), crashReporter),
     notify: (message) => notices.push(message),
     analytics,
     notices,
+    audioPlayers,
+    mediaSessions,
+    temporaryFiles,
   };
 }

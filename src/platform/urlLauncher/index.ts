@@ -1,3 +1,5 @@
+import launchedSchemes from './launchedSchemes.json';
+
 /** Hands URLs to other applications: the browser, the dialler, the mail app, maps, the store. */
 export interface UrlLauncher {
   /** Whether some application on the device can open the URL. */
@@ -7,11 +9,12 @@ export interface UrlLauncher {
 }
 
 /**
- * The schemes the app hands to other applications. Android 11+ and iOS answer "can it be opened"
- * only for schemes the app declares (app.config.ts declares these), and the web build opens only
- * these, so a configured or page-supplied `javascript:` or `data:` link never runs.
+ * The schemes the app hands to other applications, and the only ones. Android 11+ and iOS answer
+ * "can it be opened" only for schemes the app declares (the queriedSchemes config plugin declares
+ * these, from the same list), and nothing else is launched on any platform, so a configured or
+ * page-supplied `javascript:`, `data:`, `file:` or `content:` link never reaches the system.
  */
-export const LAUNCHED_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms', 'geo', 'market'] as const;
+export const LAUNCHED_SCHEMES: readonly string[] = launchedSchemes;
 
 /** The lower-case scheme of a URL ("mailto" for "MailTo:x"), or undefined when it has none. */
 export function schemeOf(url: string): string | undefined {
@@ -20,5 +23,5 @@ export function schemeOf(url: string): string | undefined {
 
 export function hasLaunchedScheme(url: string): boolean {
   const scheme = schemeOf(url);
-  return scheme !== undefined && (LAUNCHED_SCHEMES as readonly string[]).includes(scheme);
+  return scheme !== undefined && LAUNCHED_SCHEMES.includes(scheme);
 }

@@ -1,5 +1,5 @@
 import type { CrashReporter } from '../crashReporter';
-import type { UrlLauncher } from './index';
+import { hasLaunchedScheme, type UrlLauncher } from './index';
 
 export class LaunchError extends Error {
   readonly url: string;
@@ -10,9 +10,12 @@ export class LaunchError extends Error {
   }
 }
 
-/** Opens the URL in an external application after asking whether one can; fails with `LaunchError`. */
+/**
+ * Opens the URL in an external application after asking whether one can; fails with `LaunchError`.
+ * A URL whose scheme is not one the app launches fails without the launcher being asked.
+ */
 export async function launchExternalUrl(launcher: UrlLauncher, url: string): Promise<void> {
-  if (!(await launcher.canLaunch(url))) throw new LaunchError(url);
+  if (!hasLaunchedScheme(url) || !(await launcher.canLaunch(url))) throw new LaunchError(url);
   await launcher.launch(url);
 }
 

@@ -25,6 +25,7 @@ function setUp() {
       log.push(`push ${route}`);
       this.pushed.push(route);
     },
+    pushPage: () => {},
     pop: () => {},
     canGoBack: () => true,
   };
@@ -136,6 +137,7 @@ describe('NavigationGuard', () => {
         log.push(`push ${route}`);
         throw new Error(`No route named "${route}"`);
       },
+      pushPage: () => {},
       pop: () => {},
       canGoBack: () => false,
     };

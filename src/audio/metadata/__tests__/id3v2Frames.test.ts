@@ -11,6 +11,7 @@ import {
   PNG_IMAGE,
   textBody,
   userTextBody,
+  utf16,
 } from '../testing/tagBuilder';
 
 function readId3v2(bytes: Uint8Array): Tag {
@@ -62,6 +63,20 @@ describe('ID3v2 reader: frame kinds', () => {
   it.each<[string, number, Uint8Array, string, unknown]>([
     ['TIT2 Latin-1', 3, frame(3, 'TIT2', textBody('Home')), 'title', 'Home'],
     ['TIT2 UTF-16 with terminator', 3, frame(3, 'TIT2', [...textBody('Home', 1), 0, 0]), 'title', 'Home'],
+    [
+      'TIT2 UTF-16 without mark, written little-endian',
+      3,
+      frame(3, 'TIT2', [1, ...utf16('Blessed Assurance', { bom: false }), 0, 0]),
+      'title',
+      'Blessed Assurance',
+    ],
+    [
+      'TPE1 UTF-16 without mark, written big-endian',
+      3,
+      frame(3, 'TPE1', [1, ...utf16('Choir', { bigEndian: true, bom: false })]),
+      'artist',
+      'Choir',
+    ],
     ['TPE1 UTF-16BE', 4, frame(4, 'TPE1', textBody('Sigur R\u00f3s', 2)), 'artist', 'Sigur R\u00f3s'],
     ['TALB UTF-8', 4, frame(4, 'TALB', textBody('\u00c1g\u00e6tis byrjun', 3)), 'album', '\u00c1g\u00e6tis byrjun'],
     ['TCON with ID3v2.4 multiple values', 4, frame(4, 'TCON', [...textBody('Soundtrack\u0000OST', 3), 0]), 'genre', 'Soundtrack\u0000OST'],
@@ -224,12 +239,29 @@ describe('ID3v2 reader: where the frames end', () => {
 
   it.each<[string, Uint8Array[], string[]]>([
     ['padding ends the frames', [title, new Uint8Array(20), album], ['title']],
-    ['a frame of size 0 ends the frames', [title, frame(3, 'TPE1', [], { size: 0 }), album], ['title']],
+    ['a frame of size 0 is passed over', [title, frame(3, 'TPE1', [], { size: 0 }), album], ['title', 'album']],
+    ['frames of size 0 in a row are passed over', [frame(3, 'TPE1', [], { size: 0 }), frame(3, 'XYZ1', [], { size: 0 }), album], ['album']],
+    ['a frame of size 0 before the padding', [title, frame(3, 'TPE1', [], { size: 0 }), new Uint8Array(20), album], ['title']],
     ['an ID that is not a frame ID ends the frames', [title, frame(3, 'T\u00e9X1', textBody('?')), album], ['title']],
     ['a non-standard frame is passed over', [title, frame(3, 'TSO2', textBody('sort')), album], ['title', 'album']],
     ['an unknown frame holding FF bytes is passed over', [frame(3, 'XYZ1', [0xff, 0xff, 0xff]), album], ['album']],
   ])('%s', (_name, body, keys) => {
     expect([...readId3v2(id3v2(3, body)).tags.keys()]).toEqual(keys);
+  });
+
+  it.each([3, 4])('finds the cover after a frame of size 0 in ID3v2.%i', (major) => {
+    const bytes = id3v2(
+      major,
+      [
+        frame(major, 'TIT2', textBody('T')),
+        frame(major, 'TCOM', [], { size: 0 }),
+        frame(major, 'APIC', pictureBody('image/jpeg', 3, '', JPEG_IMAGE)),
+      ],
+      {
+        padding: 64,
+      },
+    );
+    expect(CoverArtReader.extractPicture(bytes)).toEqual(JPEG_IMAGE);
   });
 
   it('cuts a frame that claims more bytes than the tag holds', () => {

@@ -45,7 +45,7 @@ export class Id3v2Reader implements TagReader {
 
 /**
  * Reads frames one after another until the padding (or anything that is not a
- * frame) begins. Each frame moves the offset on by at least 11 bytes, and a
+ * frame) begins. Each frame moves the offset on by at least 10 bytes, and a
  * frame that claims more bytes than the tag holds is cut to what is there.
  */
 function readFrames(body: Uint8Array, start: number, major: number, unsynchronised: boolean): Map<string, TagValue> {
@@ -53,8 +53,13 @@ function readFrames(body: Uint8Array, start: number, major: number, unsynchronis
   let offset = start;
   while (offset + FRAME_HEADER_LENGTH <= body.length) {
     const header = readFrameHeader(body, offset, major);
-    if (!isWellFormedFrameId(header.id) || header.size === 0) break;
+    if (!isWellFormedFrameId(header.id)) break;
     const contentStart = offset + FRAME_HEADER_LENGTH;
+    // Some taggers write empty frames (a header alone); the frames after one are still there.
+    if (header.size === 0) {
+      offset = contentStart;
+      continue;
+    }
     const contentEnd = Math.min(body.length, contentStart + header.size);
     if (contentEnd === contentStart) break;
     offset = contentEnd;

@@ -15,13 +15,31 @@ export function decodeUtf16(bytes: Uint8Array, start: number, end: number, littl
 }
 
 /**
- * UTF-16 with a byte-order mark; without one the text is read big-endian.
- * ID3v2.4 separates multiple values with a zero unit and gives each its own
- * mark, so a mark right after a zero sets the order for the value it starts.
+ * The byte order of UTF-16 text without a mark, from where its zero bytes lie:
+ * the high bytes of Latin text are zero, at odd offsets when written
+ * little-endian and at even ones when big-endian. A tie (no zeros, or as many
+ * each way) counts as little-endian, the order the writers of such tags use.
+ */
+export function guessLittleEndian(bytes: Uint8Array, start: number, end: number): boolean {
+  let even = 0;
+  let odd = 0;
+  for (let i = start; i < end; i++) {
+    if (bytes[i] !== 0) continue;
+    if ((i - start) % 2 === 0) even++;
+    else odd++;
+  }
+  return even <= odd;
+}
+
+/**
+ * UTF-16 with a byte-order mark; text without one is read in the order its
+ * bytes suggest (`guessLittleEndian`). ID3v2.4 separates multiple values with
+ * a zero unit and gives each its own mark, so a mark right after a zero sets
+ * the order for the value it starts.
  */
 export function decodeUtf16WithBom(bytes: Uint8Array, start = 0, end = bytes.length): string {
   const writer = new CodeUnitWriter();
-  let littleEndian = false;
+  let littleEndian = guessLittleEndian(bytes, start, end);
   let atValueStart = true;
   const last = end - 1;
   for (let i = start; i < last; i += 2) {

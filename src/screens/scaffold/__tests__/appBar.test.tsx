@@ -77,13 +77,13 @@ describe('the app bar on screen', () => {
     expect(services.analytics.events).toEqual([]);
   });
 
-  it('shows two of four own actions as icons and the rest with About in the overflow menu', async () => {
+  it("puts a remote site's Refresh first: it and the first own action as icons, the rest with About in the overflow menu", async () => {
     renderApp(testApp);
     fireEvent.press(await screen.findByLabelText('Parish News'));
     const news = await screen.findByLabelText('Web view page');
+    expect(within(news).getByTestId('action-Refresh')).toBeTruthy();
     expect(within(news).getByTestId('action-Sermons')).toBeTruthy();
-    expect(within(news).getByTestId('action-Write to us')).toBeTruthy();
-    expect(within(news).queryByTestId('action-Evening Psalm')).toBeNull();
+    expect(within(news).queryByTestId('action-Write to us')).toBeNull();
     expect(within(news).getByTestId('overflow-button')).toBeTruthy();
   });
 

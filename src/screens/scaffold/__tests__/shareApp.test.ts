@@ -5,7 +5,7 @@ import { fakeServices } from '#/platform/testing/fakes';
 
 import { shareApp, shareSubject, storeLink } from '../shareApp';
 
-const navigator: AppNavigator = { push: () => {}, pop: () => {}, canGoBack: () => false };
+const navigator: AppNavigator = { push: () => {}, pushPage: () => {}, pop: () => {}, canGoBack: () => false };
 
 describe('sharing the app', () => {
   it('shares the store link as the text and the invitation as the subject', async () => {

@@ -110,6 +110,7 @@ describe('search in the app', () => {
     expect(input.props.value).toBe('');
     expect(within(news).getByTestId('search-bar', HIDDEN).props['aria-hidden']).toBe(true);
     fireEvent.press(within(news).getByTestId('back-button'));
+    // The web view screen asks its page history first, then leaves.
     await settle();
     expect(screen.queryByLabelText('Web view page')).toBeNull();
   });

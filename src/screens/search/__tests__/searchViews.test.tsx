@@ -17,7 +17,7 @@ import { ERROR_TEXT, NO_MATCHES_TEXT, type ResultsForm, SearchResultsView } from
 import { SearchToggle } from '../searchToggle';
 
 const pushed: string[] = [];
-const navigator: AppNavigator = { push: (route) => pushed.push(route), pop: () => {}, canGoBack: () => true };
+const navigator: AppNavigator = { push: (route) => pushed.push(route), pushPage: () => {}, pop: () => {}, canGoBack: () => true };
 jest.mock('#/screens/context/appNavigator', () => ({ useAppNavigator: () => navigator }));
 
 const config = assembleAppConfig(testApp);

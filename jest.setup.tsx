@@ -35,3 +35,11 @@ jest.mock('@react-native-firebase/app', () => ({
   }),
 }));
 jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn() }));
+
+// The native web view needs its native module; screens under jest get a plain view in its place.
+jest.mock('react-native-webview', () => {
+  const { forwardRef } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef((props: { testID?: string }, _ref: unknown) => <View testID={props.testID ?? 'native-web-view'} />);
+  return { __esModule: true, default: WebView, WebView };
+});

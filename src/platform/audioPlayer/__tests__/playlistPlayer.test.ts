@@ -1,0 +1,430 @@
+import { AudioPlayerError, type LoopMode, type PlaybackEvent, type UriSource } from '..';
+import { PlaylistPlayer } from '../playlistPlayer';
+import { sourceUriResolver } from '../sourceUri';
+import { FakeTrackPlayer } from '../testing/fakeTrackPlayer';
+
+const URIS = ['a.mp3', 'b.mp3', 'c.mp3', 'd.mp3'] as const;
+const sources = (count: number): UriSource<string>[] => URIS.slice(0, count).map((uri) => ({ uri, tag: uri.slice(0, 1) }));
+
+/** A fixed "random" sequence makes the shuffle order known: [3, 0, 2, 1] for four sources from index 3. */
+function cyclingRandom(values: readonly number[]): () => number {
+  let i = 0;
+  return () => values[i++ % values.length] ?? 0;
+}
+
+function setUp({ count = 3, random = Math.random }: { count?: number; random?: () => number } = {}) {
+  const track = new FakeTrackPlayer();
+  const player = new PlaylistPlayer<string>({ track, resolveUri: async (uri) => uri, random });
+  const events: PlaybackEvent[] = [];
+  player.playbackEvents.subscribe((event) => events.push(event));
+  return { track, player, events, list: sources(count) };
+}
+
+/** Lets the promise callbacks the player waits on run. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('PlaylistPlayer: next and previous', () => {
+  it.each<[LoopMode, number, 'next' | 'previous', number | null]>([
+    ['off', 1, 'next', 2],
+    ['off', 1, 'previous', 0],
+    ['off', 2, 'next', null],
+    ['off', 0, 'previous', null],
+    ['all', 2, 'next', 0],
+    ['all', 0, 'previous', 2],
+    ['one', 2, 'next', 2],
+    ['one', 0, 'previous', 0],
+  ])('loop %s at index %i: %s goes to %p', async (loop, start, direction, expected) => {
+    const { player, track } = setUp();
+    await player.setSources(sources(3), { initialIndex: start, initialPosition: 4000 });
+    player.setLoopMode(loop);
+    track.calls.length = 0;
+
+    expect(direction === 'next' ? player.hasNext() : player.hasPrevious()).toBe(expected !== null);
+    await (direction === 'next' ? player.seekToNext() : player.seekToPrevious());
+
+    expect(player.currentIndex.value).toBe(expected ?? start);
+    if (expected === null) expect(track.calls).toEqual([]);
+    else if (expected === start) expect(track.calls).toEqual(['seek 0']);
+    else expect(track.calls).toEqual(['pause', `load ${URIS[expected]}`, 'rate 1']);
+    expect(player.position.value).toBe(expected === null ? 4000 : 0);
+  });
+});
+
+describe('PlaylistPlayer: a track that ends', () => {
+  it('moves on to the next source and keeps playing', async () => {
+    const { player, track } = setUp();
+    await player.setSources(sources(3));
+    player.play();
+    track.finish();
+    await settle();
+
+    expect(player.currentIndex.value).toBe(1);
+    expect(track.loaded).toBe('b.mp3');
+    expect(track.playing).toBe(true);
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true, currentIndex: 1, position: 0 });
+  });
+
+  it('completes at the end of the list with loop off', async () => {
+    const { player, track } = setUp();
+    await player.setSources(sources(3), { initialIndex: 2 });
+    player.play();
+    track.report({ position: 9500 });
+    track.finish();
+    await settle();
+
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'completed', playing: false, currentIndex: 2, position: 10_000 });
+    expect(player.position.value).toBe(10_000);
+    // Statuses after the end change nothing.
+    track.report({ position: 0, playing: false });
+    expect(player.playbackEvents.value.processingState).toBe('completed');
+  });
+
+  it('starts the list again when played after completing', async () => {
+    const { player, track } = setUp();
+    await player.setSources(sources(3), { initialIndex: 2 });
+    player.play();
+    track.finish();
+    await settle();
+    player.play();
+    await settle();
+
+    expect(player.currentIndex.value).toBe(0);
+    expect(track.loaded).toBe('a.mp3');
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true });
+  });
+
+  it('repeats the track with loop one, without opening it again', async () => {
+    const { player, track } = setUp();
+    await player.setSources(sources(3), { initialIndex: 2 });
+    player.setLoopMode('one');
+    player.play();
+    track.calls.length = 0;
+    track.finish();
+    // A late pause status of the ended track must not stop the repeat.
+    track.report({ playing: false });
+    await settle();
+
+    expect(track.calls).toEqual(['seek 0', 'play']);
+    expect(player.currentIndex.value).toBe(2);
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true, position: 0 });
+  });
+
+  it('wraps around with loop all', async () => {
+    const { player, track } = setUp();
+    await player.setSources(sources(3), { initialIndex: 2 });
+    player.setLoopMode('all');
+    player.play();
+    track.finish();
+    await settle();
+
+    expect(player.currentIndex.value).toBe(0);
+    expect(track.playing).toBe(true);
+  });
+});
+
+describe('PlaylistPlayer: shuffle', () => {
+  // Fisher–Yates over [0, 1, 2, 3] with these values gives [1, 3, 2, 0]; the current source then goes first.
+  const random = cyclingRandom([0.9, 0.1, 0.6]);
+
+  it('plays in shuffle order and publishes it as the effective order', async () => {
+    const { player } = setUp({ count: 4, random });
+    await player.setSources(sources(4), { initialIndex: 3 });
+    const { shuffleIndices } = player.sequenceState.value;
+    expect([...shuffleIndices].sort()).toEqual([0, 1, 2, 3]);
+    expect(shuffleIndices[0]).toBe(3);
+    expect(player.sequenceState.value.effectiveIndices).toEqual([0, 1, 2, 3]);
+
+    player.setShuffleModeEnabled(true);
+    expect(player.sequenceState.value).toMatchObject({ shuffleModeEnabled: true, effectiveIndices: shuffleIndices });
+    const visited = [player.currentIndex.value];
+    while (player.hasNext()) {
+      await player.seekToNext();
+      visited.push(player.currentIndex.value);
+    }
+    expect(visited).toEqual(shuffleIndices);
+    expect(player.hasPrevious()).toBe(true);
+  });
+
+  it('reshuffles with the current source first', async () => {
+    const { player } = setUp({ count: 4, random: cyclingRandom([0.3, 0.8, 0.5, 0.1]) });
+    await player.setSources(sources(4), { initialIndex: 0 });
+    await player.seek(0, 2);
+    const before = player.sequenceState.value.shuffleIndices;
+
+    player.shuffle();
+    const after = player.sequenceState.value.shuffleIndices;
+    expect(after).not.toBe(before);
+    expect(after[0]).toBe(2);
+    expect([...after].sort()).toEqual([0, 1, 2, 3]);
+  });
+
+  it('keeps the shuffle indices when shuffle is turned off, and plays in list order', async () => {
+    const { player } = setUp({ count: 4, random });
+    await player.setSources(sources(4), { initialIndex: 1 });
+    player.setShuffleModeEnabled(true);
+    const shuffled = player.sequenceState.value.shuffleIndices;
+    player.setShuffleModeEnabled(false);
+
+    expect(player.sequenceState.value).toMatchObject({
+      shuffleModeEnabled: false,
+      shuffleIndices: shuffled,
+      effectiveIndices: [0, 1, 2, 3],
+    });
+    await player.seekToNext();
+    expect(player.currentIndex.value).toBe(2);
+  });
+});
+
+describe('PlaylistPlayer: removing a source', () => {
+  it.each<
+    [string, { current: number; removed: number; loop?: LoopMode }, { index: number | null; loaded: string; state: string; tags: string[] }]
+  >([
+    ['before the current one', { current: 1, removed: 0 }, { index: 0, loaded: 'b.mp3', state: 'ready', tags: ['b', 'c'] }],
+    ['after the current one', { current: 1, removed: 2 }, { index: 1, loaded: 'b.mp3', state: 'ready', tags: ['a', 'b'] }],
+    ['the current one: its successor plays', { current: 1, removed: 1 }, { index: 1, loaded: 'c.mp3', state: 'ready', tags: ['a', 'c'] }],
+    [
+      'the current last one, loop off: completed',
+      { current: 2, removed: 2 },
+      { index: 1, loaded: 'c.mp3', state: 'completed', tags: ['a', 'b'] },
+    ],
+    [
+      'the current last one, loop all: wraps',
+      { current: 2, removed: 2, loop: 'all' },
+      { index: 0, loaded: 'a.mp3', state: 'ready', tags: ['a', 'b'] },
+    ],
+  ])('%s', async (_name, { current, removed, loop = 'off' }, expected) => {
+    const { player, track } = setUp();
+    await player.setSources(sources(3), { initialIndex: current });
+    player.setLoopMode(loop);
+    await player.removeSourceAt(removed);
+
+    expect(player.currentIndex.value).toBe(expected.index);
+    expect(player.playbackEvents.value.currentIndex).toBe(expected.index);
+    expect(player.playbackEvents.value.processingState).toBe(expected.state);
+    expect(track.loaded).toBe(expected.loaded);
+    expect(player.sequenceState.value.sources.map((s) => s.tag)).toEqual(expected.tags);
+    expect([...player.sequenceState.value.shuffleIndices].sort()).toEqual([0, 1]);
+  });
+
+  it('leaves an empty list idle without a current source', async () => {
+    const { player } = setUp();
+    await player.setSources(sources(1));
+    await player.removeSourceAt(0);
+    expect(player.currentIndex.value).toBeNull();
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'idle', currentIndex: null });
+  });
+
+  it('refuses an index outside the list', async () => {
+    const { player } = setUp();
+    await player.setSources(sources(2));
+    await expect(player.removeSourceAt(2)).rejects.toThrow(RangeError);
+  });
+});
+
+describe('PlaylistPlayer: sources that cannot be opened', () => {
+  it('rejects setSources when the initial source fails, and reports it', async () => {
+    const { player, track } = setUp();
+    track.broken.add('b.mp3');
+    const failure = player.setSources(sources(3), { initialIndex: 1 });
+
+    await expect(failure).rejects.toBeInstanceOf(AudioPlayerError);
+    await expect(failure).rejects.toMatchObject({ index: 1, uri: 'b.mp3' });
+    expect(player.errors.value).toMatchObject({ index: 1, uri: 'b.mp3' });
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'idle', playing: false, currentIndex: 1 });
+  });
+
+  it('plays the list set again from another index, as play was asked for before', async () => {
+    const { player, track } = setUp();
+    track.broken.add('b.mp3');
+    const loading = player.setSources(sources(3), { initialIndex: 1 });
+    player.play();
+    await expect(loading).rejects.toThrow(AudioPlayerError);
+
+    await player.setSources(sources(3), { initialIndex: 0 });
+    expect(player.errors.value).toBeNull();
+    expect(track.playing).toBe(true);
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true, currentIndex: 0 });
+  });
+
+  it('reports a broken source later in the list without stopping the player for good', async () => {
+    const { player, track } = setUp();
+    track.broken.add('b.mp3');
+    const errors: unknown[] = [];
+    player.errors.subscribe((error) => errors.push(error));
+    await player.setSources(sources(3));
+    player.play();
+    track.finish();
+    await settle();
+
+    expect(errors).toEqual([null, expect.any(AudioPlayerError)]);
+    expect(player.errors.value).toMatchObject({ index: 1, uri: 'b.mp3' });
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'idle', playing: false, currentIndex: 1 });
+
+    await player.seekToNext();
+    expect(player.currentIndex.value).toBe(2);
+    expect(track.playing).toBe(true);
+    expect(player.errors.value).toBeNull();
+  });
+
+  it('reports a track that breaks while playing', async () => {
+    const { player, track } = setUp();
+    await player.setSources(sources(3), { initialIndex: 2 });
+    player.play();
+    track.breakDown('Source error');
+
+    expect(player.errors.value).toBeInstanceOf(AudioPlayerError);
+    expect(player.errors.value?.message).toContain('Source error');
+    expect(player.errors.value).toMatchObject({ index: 2, uri: 'c.mp3' });
+    expect(player.playbackEvents.value.processingState).toBe('idle');
+  });
+
+  it('opens "asset:///" sources through the asset bundle and fails for a missing asset', async () => {
+    const track = new FakeTrackPlayer();
+    const bundle = {
+      uri: async (path: string) =>
+        path === 'tracks/one.mp3' ? 'file:///bundle/one.mp3' : Promise.reject(new Error(`No asset at "${path}"`)),
+    };
+    const player = new PlaylistPlayer<string>({ track, resolveUri: sourceUriResolver(bundle) });
+    const list = [
+      { uri: 'asset:///tracks/one.mp3', tag: '1' },
+      { uri: 'https://example.com/two.mp3', tag: '2' },
+      { uri: 'asset:///tracks/missing.mp3', tag: '3' },
+    ];
+
+    await player.setSources(list);
+    expect(track.loaded).toBe('file:///bundle/one.mp3');
+    await player.seekToNext();
+    expect(track.loaded).toBe('https://example.com/two.mp3');
+    await expect(player.setSources(list, { initialIndex: 2 })).rejects.toMatchObject({ index: 2, uri: 'asset:///tracks/missing.mp3' });
+  });
+});
+
+describe('PlaylistPlayer: commands', () => {
+  it('plays once the sources are open when play comes first', async () => {
+    const { player, track } = setUp();
+    track.holdLoads = true;
+    const loading = player.setSources(sources(2));
+    player.play();
+    await settle();
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'loading', playing: true });
+    expect(track.playing).toBe(false);
+
+    track.completeLoads();
+    await loading;
+    expect(track.playing).toBe(true);
+  });
+
+  it('keeps only the last of two setSources', async () => {
+    const { player, track } = setUp();
+    track.holdLoads = true;
+    const first = player.setSources(sources(2), { initialIndex: 1 });
+    const second = player.setSources(sources(3), { initialIndex: 2 });
+    await settle();
+    track.completeLoads();
+
+    await expect(first).resolves.toBeUndefined();
+    await second;
+    expect(player.currentIndex.value).toBe(2);
+    expect(player.sequenceState.value.sources).toHaveLength(3);
+  });
+
+  it('seeks within the current source, or opens another at the position', async () => {
+    const { player, track } = setUp();
+    await player.setSources(sources(3));
+    track.calls.length = 0;
+
+    await player.seek(3000);
+    expect(track.calls).toEqual(['seek 3000']);
+    await player.seek(5000, 2);
+    expect(track.calls).toEqual(['seek 3000', 'pause', 'load c.mp3', 'rate 1', 'seek 5000']);
+    expect(player.playbackEvents.value).toMatchObject({ currentIndex: 2, position: 5000, processingState: 'ready' });
+    await expect(player.seek(0, 3)).rejects.toThrow(RangeError);
+  });
+
+  it('applies a seek made while the source is still opening', async () => {
+    const { player, track } = setUp();
+    track.holdLoads = true;
+    const loading = player.setSources(sources(2), { initialIndex: 1 });
+    await player.seek(7000);
+    await settle();
+    track.completeLoads();
+    await loading;
+
+    expect(track.calls).toEqual(['load b.mp3', 'rate 1', 'seek 7000']);
+    expect(player.position.value).toBe(7000);
+  });
+
+  it('keeps the speed for the following sources', async () => {
+    const { player, track } = setUp();
+    await player.setSources(sources(2));
+    player.setSpeed(2);
+    expect(player.playbackEvents.value.speed).toBe(2);
+    await player.seekToNext();
+
+    expect(track.calls.filter((call) => call.startsWith('rate'))).toEqual(['rate 1', 'rate 2', 'rate 2']);
+    expect(() => player.setSpeed(0)).toThrow(RangeError);
+    expect(player.playbackEvents.value.speed).toBe(2);
+  });
+
+  it('follows the track when the system pauses or plays it, but not while it buffers', async () => {
+    const { player, track } = setUp();
+    await player.setSources(sources(2));
+    player.play();
+    track.report({ playing: false, buffering: true });
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'buffering', playing: true });
+
+    track.report({ playing: false });
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: false });
+    track.report({ playing: true });
+    expect(player.playbackEvents.value.playing).toBe(true);
+  });
+
+  it('publishes position and duration from the track, without an event for each tick', async () => {
+    const { player, track, events } = setUp();
+    await player.setSources(sources(2));
+    player.play();
+    const count = events.length;
+    track.duration = 184_000;
+    track.report({ position: 1000 });
+    track.report({ position: 1250 });
+
+    expect(player.position.value).toBe(1250);
+    expect(player.duration.value).toBe(184_000);
+    expect(events).toHaveLength(count);
+  });
+
+  it('stops: idle, paused, where it was; play resumes there', async () => {
+    const { player, track } = setUp();
+    await player.setSources(sources(2));
+    player.play();
+    track.report({ position: 2500 });
+    await player.stop();
+
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'idle', playing: false, position: 2500, currentIndex: 0 });
+    expect(track.playing).toBe(false);
+    player.play();
+    expect(track.playing).toBe(true);
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true });
+  });
+
+  it('sends nothing after release', async () => {
+    const { player, track, events } = setUp();
+    await player.setSources(sources(2));
+    player.play();
+    const completed: string[] = [];
+    player.position.subscribe({ complete: () => completed.push('position') });
+    player.errors.subscribe({ complete: () => completed.push('errors') });
+    const count = events.length;
+
+    player.release();
+    track.report({ position: 4000 });
+    track.finish();
+    player.play();
+    await player.seekToNext();
+
+    expect(track.released).toBe(true);
+    expect(events).toHaveLength(count);
+    expect(completed).toEqual(['position', 'errors']);
+    expect(track.loaded).toBe('a.mp3');
+  });
+});

@@ -1,0 +1,56 @@
+import { WebViewActivity } from '#/config/activities';
+import { ERROR_PAGE } from '#/config/runtimeAssets';
+import type { NavigationDecision } from '#/platform/webView';
+
+import { type AppLink, parseAppLink, subPageAssetPath } from './appLink';
+import { externalLaunchUrl } from './externalSchemes';
+import type { LinkContext } from './linkContext';
+
+export type { NavigationDecision };
+
+/**
+ * The decision on a navigation of a page of `activity`, given at once: everything it starts (an
+ * activity, a sub-page, an external application) goes on after it has answered.
+ */
+export function decideNavigationNow(context: LinkContext, activity: WebViewActivity, url: string): NavigationDecision {
+  if (url === '') return 'allow';
+  const link = parseAppLink(url);
+  if (link) {
+    try {
+      openAppLink(context, link);
+      return 'cancel';
+    } catch (error) {
+      context.log(String(error));
+      return 'allow';
+    }
+  }
+  const launched = externalLaunchUrl(activity, url);
+  if (launched === undefined) return 'allow';
+  context.launchExternalUrl(launched);
+  return 'cancel';
+}
+
+/** `decideNavigationNow`, answered as a promise. */
+export async function decideNavigation(context: LinkContext, activity: WebViewActivity, url: string): Promise<NavigationDecision> {
+  return decideNavigationNow(context, activity, url);
+}
+
+function openAppLink(context: LinkContext, link: AppLink): void {
+  const target = context.findActivity(`/${link.routeSegment}`);
+  if (target === undefined) return;
+  if (target instanceof WebViewActivity && link.subPath !== '') {
+    openSubPage(context, target, subPageAssetPath(link)).catch((error: unknown) => context.log(String(error)));
+    return;
+  }
+  context.openActivity(target);
+}
+
+/** Pushes a screen for the sub-page, or for the error page when there is no such asset. */
+async function openSubPage(context: LinkContext, target: WebViewActivity, assetPath: string): Promise<void> {
+  const found = await context.loadAssetText(assetPath).then(
+    () => true,
+    () => false,
+  );
+  if (!found && !context.isMounted()) return;
+  context.pushWebViewScreen(target.copyWith({ url: found ? assetPath : ERROR_PAGE }));
+}
