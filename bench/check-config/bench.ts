@@ -29,5 +29,7 @@ for (const appConfig of CONFIGURATIONS) {
   once(appConfig);
   const times = Array.from({ length: ROUNDS }, () => once(appConfig)).sort((a, b) => a - b);
   const median = times[times.length >> 1] ?? 0;
-  console.log(`${appConfig}: median ${median.toFixed(0)} ms, slowest ${(times[times.length - 1] ?? 0).toFixed(0)} ms over ${ROUNDS} rounds`);
+  console.log(
+    `${appConfig}: median ${median.toFixed(0)} ms, slowest ${(times[times.length - 1] ?? 0).toFixed(0)} ms over ${ROUNDS} rounds`,
+  );
 }
