@@ -346,6 +346,8 @@ class PlaybackController implements AudioPlayerController {
     if (!this.slots.has('mirror')) return;
     this.slots.cancel('mirror');
     void this.safely('reset', async () => {
+      // After the cancellation, not inside the position callback: the player is still telling of this position.
+      await Promise.resolve();
       await this.pause();
       await this.skipToQueueItem(0);
       await this.setSpeed(1);

@@ -42,13 +42,20 @@ describe('loadTracks', () => {
   it('fails the whole list on a wrong source type, and writes the error to the debug log', async () => {
     const { changes, last, logged } = await run(WRONG);
     expect(changes).toHaveLength(2);
-    expect(last).toEqual({ tracksStatus: 'tracksError', message: { title: 'Error', message: 'There was an error while trying to open audio tracks.' } });
+    expect(last).toEqual({
+      tracksStatus: 'tracksError',
+      message: { title: 'Error', message: 'There was an error while trying to open audio tracks.' },
+    });
     expect(logged).toEqual(['AudioPlayerController: AudioTypeFormatError: Wrong audio type']);
   });
 
   it.each([
     ['a time-out', new TimeoutError('late'), 'Failed to get audio tracks. Is the device online?.'],
-    ['a platform time-out', Object.assign(new Error('signal timed out'), { name: 'TimeoutError' }), 'Failed to get audio tracks. Is the device online?.'],
+    [
+      'a platform time-out',
+      Object.assign(new Error('signal timed out'), { name: 'TimeoutError' }),
+      'Failed to get audio tracks. Is the device online?.',
+    ],
     ['a socket error', new SocketError('reset'), 'Failed to get audio track. Is the device online?.'],
   ])('gives %s its network message, without a log line', async (_, error, message) => {
     jest.spyOn(TrackRepository.prototype, 'getItems').mockRejectedValue(error);

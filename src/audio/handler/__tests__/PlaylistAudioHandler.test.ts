@@ -24,7 +24,8 @@ async function setUp({ count = 3, broken = [], startIndex = 0, random }: SetUp =
   const failures: PlaybackFailure[] = [];
   handler.errors.subscribe((failure) => failure && failures.push(failure));
   await handler.initialised;
-  const loads = () => track.calls.filter((call) => call.startsWith('load ')).map((call) => items.findIndex((item) => call === `load ${item.id}`));
+  const loads = () =>
+    track.calls.filter((call) => call.startsWith('load ')).map((call) => items.findIndex((item) => call === `load ${item.id}`));
   return { items, track, player, tracker, handler, failures, loads };
 }
 
