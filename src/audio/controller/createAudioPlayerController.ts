@@ -1,4 +1,11 @@
-import { combineLatest, concat, concatMap, defer, distinctUntilChanged, filter, map } from 'rxjs';
+// Each from its own module: through 'rxjs' they would join the first screen's code on the web (metro.config.js).
+import { combineLatest } from 'rxjs/internal/observable/combineLatest';
+import { concat } from 'rxjs/internal/observable/concat';
+import { defer } from 'rxjs/internal/observable/defer';
+import { concatMap } from 'rxjs/internal/operators/concatMap';
+import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
+import { filter } from 'rxjs/internal/operators/filter';
+import { map } from 'rxjs/internal/operators/map';
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { AudioPlayerActivity } from '#/config/activities';

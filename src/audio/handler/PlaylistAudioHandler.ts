@@ -1,4 +1,6 @@
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
+// From its own module: through 'rxjs' it would join the first screen's code on the web (metro.config.js).
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { type AudioPlayer, AudioPlayerError, type SequenceState, type UriSource } from '#/platform/audioPlayer';
 import type { MediaSessionConfiguration, MediaSessionTarget } from '#/platform/mediaSession';
