@@ -34,7 +34,7 @@ const layerRules = FOLDERS.map((folder) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'bench/**/dist/**', 'e2e/screenshots/**', '.expo/**'],
+    ignores: ['dist/**', 'generated/**', 'node_modules/**', 'bench/**/dist/**', 'e2e/screenshots/**', '.expo/**'],
   },
   {
     // The alias #/ resolves through tsconfig's paths; platform files pair as name.native.ts(x) and name.web.ts(x).

@@ -1,10 +1,16 @@
-// Metro: picks the app configuration module and keeps unused icon sets out of the bundle.
+// Metro: picks the app configuration module and its fonts, and keeps unused icon sets out of the bundle.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { configurationDir } = require('./scripts/configuration');
+const { appFontsModule } = require('./scripts/app-fonts/paths');
+const { generateAppFontsOnce } = require('./scripts/app-fonts/run');
 
 const config = getDefaultConfig(__dirname);
 const configuration = configurationDir();
+// Every bundling (web export, dev server, Android and iOS builds) comes through here: the fonts
+// of the selected configuration are made first, and `@app-fonts` names them.
+generateAppFontsOnce();
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const configurationEntry = path.join(configuration, 'index.ts');
 const iconStub = path.join(__dirname, 'src/screens/common/paperIconStub.tsx');
 
@@ -42,6 +48,7 @@ if (path.relative(__dirname, configuration).startsWith('..')) {
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@app-fonts') return { type: 'sourceFile', filePath: appFontsModule(configuration, platform) };
   const target = replaced[moduleName] ?? (platform === 'web' ? onWeb(moduleName) : undefined);
   if (target) return { type: 'sourceFile', filePath: target };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);

@@ -2,12 +2,12 @@ import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 
 import generated from '@app-configuration';
+import appFonts from '@app-fonts';
 import type { AppConfig } from '#/config/appConfig';
 import { runtimeAssets } from '#/config/runtimeAssets';
 import { setFontLoader } from '#/config/theme/fonts';
-import { fontLoader } from '#/platform/fontLoader/fontLoader';
+import { createFontLoader } from '#/platform/fontLoader/fontLoader';
 import { platformServices } from '#/platform/services';
-import { loadIconFonts } from '#/screens/common/iconFonts';
 import { FailurePanel } from '#/screens/common/FailurePanel';
 import { AppStateContainer, overrideHolder } from '#/screens/context/AppStateContainer';
 import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
@@ -25,7 +25,9 @@ import { installTestHooks } from './testHooks';
 /** The app's entry point: wires the real platform services into start-up. */
 export function startApp(): void {
   // Before the configuration is assembled, so the themes' faces start loading as they are built.
-  setFontLoader(fontLoader);
+  // A face that fails draws in the system font and may be asked for again.
+  const textFonts = createFontLoader(appFonts.text, 'swap');
+  setFontLoader({ load: (face) => void textFonts.load(face).catch(() => undefined) });
   const notices = createNoticeStore();
   const notify = (message: string, tone?: NoticeTone) => notices.getState().show(message, undefined, tone);
   const platform = platformServices([generated.assets, runtimeAssets], notify);
@@ -45,11 +47,13 @@ export function startApp(): void {
   );
 
   startUp(generated, {
-    initialiseToolkit: () =>
-      loadIconFonts().catch((error: unknown) => {
+    initialiseToolkit: () => {
+      const iconFonts = createFontLoader(appFonts.icons, 'block');
+      Promise.all(Object.keys(appFonts.icons).map((family) => iconFonts.load(family))).catch((error: unknown) => {
         // Icons draw as blanks until a font arrives; the app runs without them.
         platform.developerLog.log(`Icon fonts failed to load: ${String(error)}`);
-      }),
+      });
+    },
     keyValueStore: platform.keyValueStore,
     debugPrint: platform.debugPrint,
     crashReporter: platform.crashReporter,

@@ -1,23 +1,4 @@
-import * as Font from 'expo-font';
-
-import { FA_REGULAR, FA_SOLID, MATERIAL_ICONS } from '#/config/icons';
-
-/** The icon font files the runtime ships, by the family names glyphs refer to. */
-const ICON_FONTS: Record<string, number> = {
-  [FA_SOLID]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  [FA_REGULAR]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  [MATERIAL_ICONS]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-};
-
-let loading: Promise<void> | undefined;
-
-/** Starts loading every icon font once; glyphs render as soon as their font arrives. */
-export function loadIconFonts(): Promise<void> {
-  loading ??= Font.loadAsync(ICON_FONTS).catch(() => {
-    loading = undefined;
-  });
-  return loading;
-}
+import { MATERIAL_ICONS } from '#/config/icons';
 
 /**
  * The configuration numbers Material glyphs its own way. These are the ones the runtime uses and
@@ -66,3 +47,11 @@ export const MATERIAL_FONT = {
   expandLess: 0xe5ce,
   arrowDropDown: 0xe5c5,
 } as const;
+
+/**
+ * Every Material Icons code point the runtime draws of its own, in the font's numbering: its
+ * controls' and the translated ones. The app's icon font subsets are cut to hold them.
+ */
+export const RUNTIME_MATERIAL_FONT_CODE_POINTS: readonly number[] = [
+  ...new Set([...Object.values(MATERIAL_FONT_CODE_POINTS), ...Object.values(MATERIAL_FONT)]),
+];
