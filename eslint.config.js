@@ -47,6 +47,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-require-imports': 'off',
+      // Made by the build for the selected configuration (scripts/app-fonts.ts); src/app/appFonts.d.ts types it.
+      'import/no-unresolved': ['error', { ignore: ['^@app-fonts$'] }],
     },
   },
   {

@@ -50,7 +50,20 @@ export async function openPage(browser: Browser, url: string, viewport = { width
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
+  await appRunning(page);
   return { page, blocked, errors };
+}
+
+/**
+ * Waits until the app runs in a page of the web build. The page shows the dashboard drawn by the
+ * build before any script has run; its controls answer once the app has taken it over. A page
+ * that carries no drawn screen (or whose drawing the app replaced) does not wait.
+ */
+export async function appRunning(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const html = document.documentElement;
+    return !html.hasAttribute('data-first-screen') || html.hasAttribute('data-app-running');
+  });
 }
 
 export type RecordedEvent = Readonly<{ name: string; parameters: Readonly<Record<string, string>> }>;

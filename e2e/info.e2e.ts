@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
-import { launchBrowser, navigationTargets, openPage, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
+import { appRunning, launchBrowser, navigationTargets, openPage, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
 
 const NOTES =
   'Hymns of Grace is a small ministry that records hymns and prayers for daily devotion.\n' +
@@ -159,6 +159,7 @@ describe('the information screens in the browser', () => {
       };
     });
     await page.reload();
+    await appRunning(page);
     const dashboard = visibleScreen(page, 'Dashboard page');
     await dashboard.waitFor();
     await dashboard.getByRole('button', { name: 'Share', exact: true }).click();

@@ -1,12 +1,17 @@
 // Runs the browser tests: builds the web export of the shipped and of the test configuration
-// with the test hooks, serves both on 127.0.0.1 and runs every e2e/*.e2e.ts file.
+// with the test hooks, each also as a development build, serves them on 127.0.0.1 and runs every
+// e2e/*.e2e.ts file.
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+// The development builds are React's development build, which reports any difference between the
+// first screen drawn into the page and the app's own first drawing.
 const BUILDS = [
-  { dir: 'dist/e2e-shipped', config: undefined, env: 'E2E_SHIPPED_URL' },
-  { dir: 'dist/e2e-test-app', config: 'src/config/test-app', env: 'E2E_TEST_APP_URL' },
+  { dir: 'dist/e2e-shipped', config: undefined, env: 'E2E_SHIPPED_URL', dev: false },
+  { dir: 'dist/e2e-test-app', config: 'src/config/test-app', env: 'E2E_TEST_APP_URL', dev: false },
+  { dir: 'dist/e2e-shipped-dev', config: undefined, env: 'E2E_SHIPPED_DEV_URL', dev: true },
+  { dir: 'dist/e2e-test-app-dev', config: 'src/config/test-app', env: 'E2E_TEST_APP_DEV_URL', dev: true },
 ] as const;
 
 async function main(): Promise<void> {
@@ -15,7 +20,7 @@ async function main(): Promise<void> {
   const servers = [];
   for (const build of BUILDS) {
     if (!process.env.E2E_SKIP_BUILD) {
-      execFileSync('node', ['scripts/export-web.mjs', build.dir], {
+      execFileSync('node', ['scripts/export-web.mjs', build.dir, ...(build.dev ? ['--dev'] : [])], {
         stdio: 'inherit',
         env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1', ...(build.config ? { APP_CONFIG: build.config } : {}) },
       });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, recordedEvents, SHIPPED_URL, visibleScreen } from './fixtures';
+import { appRunning, launchBrowser, recordedEvents, SHIPPED_URL, visibleScreen } from './fixtures';
 
 const PING_HOST = 'https://api.tilebuilder.example';
 const APPLICATION_KEY = '6f1c2a9e-3b47-4d8a-9e21-5c7b0d3f8a64';
@@ -52,6 +52,7 @@ async function openWithPing(browser: Browser): Promise<TelemetryPage> {
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(SHIPPED_URL);
+  await appRunning(page);
   return { page, pings, consoleLines, blocked, errors, scripts };
 }
 

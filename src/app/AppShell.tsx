@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { type ComponentType, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActivePlayerTrackerContext, useActivePlayerTracker } from '#/audio/activePlayerContext';
 import { createActivePlayerTracker } from '#/audio/activePlayerTracker';
@@ -52,7 +52,7 @@ export function AppShell({ config, services, notices }: Props) {
       <ActivePlayerTrackerContext.Provider value={tracker}>
         <ServicesContext.Provider value={services}>
           <GestureRoot>
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
               <ShellNavigator guard={services.guard} notices={notices} />
             </SafeAreaProvider>
           </GestureRoot>
@@ -61,6 +61,13 @@ export function AppShell({ config, services, notices }: Props) {
     </AppConfigContext.Provider>
   );
 }
+
+/**
+ * Where the platform knows no insets before measuring (the web), the screens draw at once without
+ * any, as the web build's drawing of the first screen does, and move if a measurement says else.
+ * A web page without `viewport-fit=cover` has none.
+ */
+const NO_INSETS: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 type NavigatorProps = Readonly<{ guard: AppServices['guard']; notices: NoticeStore }>;
 

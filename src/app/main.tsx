@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 
 import generated from '@app-configuration';
@@ -9,14 +8,12 @@ import { setFontLoader } from '#/config/theme/fonts';
 import { createFontLoader } from '#/platform/fontLoader/fontLoader';
 import { platformServices } from '#/platform/services';
 import { FailurePanel } from '#/screens/common/FailurePanel';
-import { AppStateContainer, overrideHolder } from '#/screens/context/AppStateContainer';
-import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
 import { createNoticeStore, type NoticeTone } from '#/screens/notices/noticeStore';
 import { analyticsSink, recordEvent, setAnalyticsSink, startupTelemetry } from '#/telemetry';
 
-import { AppShell } from './AppShell';
+import { buildAppRoot } from './appRoot';
 import { NavigationGuard } from './navigation/NavigationGuard';
-import { RootBoundary, TRY_AGAIN } from './RootBoundary';
+import { TRY_AGAIN } from './RootBoundary';
 import { createRootHost } from './rootHost';
 import type { AppServices } from './services';
 import { startUp } from './startup';
@@ -36,15 +33,8 @@ export function startApp(): void {
   const services: AppServices = { ...platform, guard, notify };
   installTestHooks(() => analyticsSink(), generated);
   const rootHost = createRootHost();
-  registerRootComponent(rootHost.Host);
-
-  const buildRoot = (config: AppConfig): ReactElement => (
-    <RootBoundary crashReporter={platform.crashReporter}>
-      <AppStateContainer overrides={[overrideHolder(languageConfigHolder, config.languageConfig)]}>
-        <AppShell config={config} services={services} notices={notices} />
-      </AppStateContainer>
-    </RootBoundary>
-  );
+  let appRoot: ReactElement | undefined;
+  const buildRoot = (config: AppConfig): ReactElement => (appRoot = buildAppRoot(config, services, notices));
 
   startUp(generated, {
     initialiseToolkit: () => {
@@ -61,7 +51,7 @@ export function startApp(): void {
     timers: platform.timers,
     buildRoot,
     buildFailureRoot: () => <FailurePanel actionLabel={TRY_AGAIN} onAction={() => globalThis.location?.reload()} />,
-    runApp: rootHost.show,
+    runApp: (root) => rootHost.show(root, { firstScreen: root === appRoot }),
     telemetry: startupTelemetry(platform, { guard }),
   }).catch((error: unknown) => platform.developerLog.log(`Start-up failed: ${String(error)}`));
 }

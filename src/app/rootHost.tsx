@@ -1,14 +1,11 @@
+import { registerRootComponent } from 'expo';
 import { type ReactElement, useSyncExternalStore } from 'react';
 
-export type RootHost = Readonly<{
-  /** The component registered with the platform at once; empty until `show`. */
-  Host: () => ReactElement | null;
-  show: (root: ReactElement) => void;
-}>;
+import type { RootHost } from './rootHostTypes';
 
 /**
  * The platform asks for the registered root as soon as the bundle has loaded, while start-up
- * still waits for the ad set-up: the host is registered at once and shows the root when handed it.
+ * still waits for the ad set-up: a host is registered at once and shows the root when handed it.
  */
 export function createRootHost(): RootHost {
   let root: ReactElement | null = null;
@@ -17,10 +14,10 @@ export function createRootHost(): RootHost {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
+  registerRootComponent(function Host() {
+    return useSyncExternalStore(subscribe, () => root);
+  });
   return {
-    Host: function RootHost() {
-      return useSyncExternalStore(subscribe, () => root);
-    },
     show(next) {
       root = next;
       for (const listener of listeners) listener();

@@ -25,6 +25,11 @@ export function supportedLocales(device: readonly DeviceLocale[]): readonly Devi
   return RIGHT_TO_LEFT.has(canonicalLanguage(first.languageCode)) ? [first] : [US_ENGLISH];
 }
 
+/** Every language code the app draws right to left, the deprecated ones included. */
+export function rightToLeftLanguageCodes(): readonly string[] {
+  return [...RIGHT_TO_LEFT, ...Object.keys(DEPRECATED_LANGUAGES).filter((code) => RIGHT_TO_LEFT.has(canonicalLanguage(code)))];
+}
+
 export function isRightToLeft(locales: readonly DeviceLocale[]): boolean {
   const first = locales[0];
   return first !== undefined && RIGHT_TO_LEFT.has(canonicalLanguage(first.languageCode));

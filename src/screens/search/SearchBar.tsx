@@ -1,10 +1,11 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, Easing, StyleSheet } from 'react-native';
 
 import { toCssColor } from '#/config/colors';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 import { useAnimatedTarget } from '#/screens/common/useAnimatedTarget';
+import { useWindowWidth } from '#/screens/common/useWindowWidth';
 
 import { SearchField } from './SearchField';
 import type { SearchToggle } from './searchToggle';
@@ -22,7 +23,7 @@ type Props = Readonly<{ toggle: SearchToggle; onSearchQuery: (text: string) => v
  */
 export function SearchBar({ toggle, onSearchQuery, top }: Props) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const opened = useSearchToggleKind(toggle) === 'SearchOpened';
   // Drawn from the moment it starts opening until it has shut again.
   const [shown, setShown] = useState(false);

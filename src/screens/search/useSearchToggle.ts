@@ -10,8 +10,7 @@ export function useOwnSearchToggle(): SearchToggle {
 }
 
 export function useSearchToggleKind(toggle: SearchToggle): SearchToggleKind {
-  return useSyncExternalStore(
-    (onChange) => toggle.subscribe(onChange),
-    () => toggle.state.kind,
-  );
+  const kind = () => toggle.state.kind;
+  // The web build draws the first screen ahead of time with the toggle as it starts.
+  return useSyncExternalStore((onChange) => toggle.subscribe(onChange), kind, kind);
 }

@@ -1,0 +1,27 @@
+import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { APP_RUNNING_ATTRIBUTE } from './firstScreenMark';
+
+const APP_KEY = 'main';
+
+type WebApplication = Readonly<{ element: ReactElement; getStyleElement: () => ReactElement }>;
+type WebAppRegistry = Readonly<{ getApplication(appKey: string, parameters: object): WebApplication }>;
+
+/** Marks the page once the app has drawn or taken over its first screen, so its controls answer. */
+function Running({ children }: Readonly<{ children: ReactNode }>) {
+  // Before the browser paints what the app drew.
+  useLayoutEffect(() => document.documentElement.setAttribute(APP_RUNNING_ATTRIBUTE, ''), []);
+  return children;
+}
+
+/**
+ * The root as the web's app registry wraps it, with the style sheet its components wrote. The
+ * web build draws the first screen from it and the browser takes that screen over from it, so
+ * both draw the same tree.
+ */
+export function webApplication(root: ReactElement): WebApplication {
+  const AppRoot = () => <Running>{root}</Running>;
+  AppRegistry.registerComponent(APP_KEY, () => AppRoot);
+  return (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY, {});
+}
