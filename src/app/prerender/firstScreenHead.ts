@@ -25,11 +25,12 @@ export function firstScreenHead(parts: FirstScreenParts): string {
     ...Object.entries(parts.fonts.icons).map(([face, sources]): [string, readonly FontSource[], FontDisplay] => [face, sources, 'block']),
     ...Object.entries(parts.fonts.text).map(([face, sources]): [string, readonly FontSource[], FontDisplay] => [face, sources, 'swap']),
   ];
-  const used = familiesIn(`${parts.styles}\n${parts.root}`);
-  const text = textOf(parts.root);
+  const shown = shownTextByFamily(parts.root, parts.styles);
   const preloads = faces
-    .filter(([face]) => used.has(face))
-    .flatMap(([, sources]) => sources.filter((source) => covers(source, text)))
+    .flatMap(([face, sources]) => {
+      const text = shown.get(face);
+      return text ? sources.filter((source) => covers(source, text)) : [];
+    })
     .map((source) => `<link rel="preload" href="${attribute(fontUrl(source.file))}" as="font" type="font/woff2" crossorigin>`);
   return [
     `<script>${markScript(parts.paths, parts.rightToLeft)}</script>`,
@@ -57,25 +58,54 @@ function markScript(paths: readonly string[], rightToLeft: readonly string[]): s
   );
 }
 
-/** The font families a style sheet and markup name. */
-function familiesIn(css: string): Set<string> {
-  const families = new Set<string>();
-  for (const match of css.matchAll(/font-family:\s*([^;}"]+|"[^"]*")/g)) {
-    for (const family of match[1]!.split(','))
-      families.add(
-        family
-          .trim()
-          .replace(/^(["'])(.*)\1$/, '$2')
-          .replace(/&quot;/g, ''),
-      );
-  }
-  return families;
+const VOID_ELEMENTS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
+
+type Look = Readonly<{ family?: string; hidden: boolean }>;
+
+/** What a style declaration sets of the font family and of being drawn at all. */
+function lookOf(declarations: string): Partial<Look> {
+  const family = /(?:^|;)\s*font-family:\s*([^;]+)/.exec(declarations)?.[1];
+  const hidden = /(?:^|;)\s*display:\s*none/.test(declarations);
+  return { ...(family ? { family: family.trim().replace(/^(["'])(.*)\1$/, '$2') } : {}), ...(hidden ? { hidden } : {}) };
 }
 
-/** The text of markup, its character references resolved. */
-function textOf(html: string): string {
-  return html
-    .replace(/<[^>]*>/g, '')
+/**
+ * The text the drawn screen shows, by the font family it is drawn in: the families of the
+ * elements' own styles and of their classes' rules, inherited; text under an element that is
+ * not displayed shows nowhere. The screen's markup is React's, so a plain tag scanner reads it.
+ */
+function shownTextByFamily(html: string, css: string): Map<string, string> {
+  const classes = new Map<string, Partial<Look>>();
+  for (const rule of css.matchAll(/\.([\w-]+)\{([^}]*)\}/g)) classes.set(rule[1]!, lookOf(rule[2]!));
+  const stack: Look[] = [{ hidden: false }];
+  const shown = new Map<string, string>();
+  for (const token of html.matchAll(/<(\/?)([a-zA-Z][\w-]*)([^>]*)>|([^<]+)/g)) {
+    const [, closing, tag, attributes = '', text] = token;
+    if (text !== undefined) {
+      const look = stack[stack.length - 1]!;
+      if (!look.hidden && look.family) shown.set(look.family, (shown.get(look.family) ?? '') + decoded(text));
+      continue;
+    }
+    if (closing) {
+      if (stack.length > 1) stack.pop();
+      continue;
+    }
+    if (VOID_ELEMENTS.has(tag!.toLowerCase()) || attributes.endsWith('/')) continue;
+    const parent = stack[stack.length - 1]!;
+    let look: Look = parent;
+    const own = [
+      ...(/\sclass="([^"]*)"/.exec(attributes)?.[1]?.split(/\s+/) ?? []).map((name) => classes.get(name) ?? {}),
+      lookOf(decoded(/\sstyle="([^"]*)"/.exec(attributes)?.[1] ?? '')),
+    ];
+    for (const part of own) look = { family: part.family ?? look.family, hidden: look.hidden || part.hidden === true };
+    stack.push(look);
+  }
+  return shown;
+}
+
+/** Markup text with its character references resolved. */
+function decoded(text: string): string {
+  return text
     .replace(/&#x([0-9a-f]+);/gi, (_, hex: string) => String.fromCodePoint(parseInt(hex, 16)))
     .replace(/&#(\d+);/g, (_, decimal: string) => String.fromCodePoint(Number(decimal)))
     .replace(/&(quot|amp|lt|gt|apos);/g, (_, name: string) => ({ quot: '"', amp: '&', lt: '<', gt: '>', apos: "'" })[name]!);
