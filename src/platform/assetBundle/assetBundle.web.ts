@@ -1,11 +1,21 @@
-import { Asset } from 'expo-asset';
-
 import { type AssetBundle, type AssetManifest, moduleOf, pathsOf } from './index';
 import { bytesOfRange, rangeHeader } from './rangeResponse';
 
+/**
+ * The address of a bundled file. The web build gives each as its address, an image as a record
+ * holding it and its size: what expo-asset reads from them, without that module in the first
+ * screen's code.
+ */
+export function webAssetUri(module: unknown): string {
+  if (typeof module === 'string') return module;
+  const record = module as { uri?: unknown } | null;
+  if (typeof record === 'object' && record !== null && typeof record.uri === 'string') return record.uri;
+  throw new Error(`Asset module ${String(module)} has no address on the web`);
+}
+
 /** Assets are files of the web build, fetched from the same origin. */
 export function createAssetBundle(...manifests: AssetManifest[]): AssetBundle {
-  const uri = (path: string) => Asset.fromModule(moduleOf(manifests, path)).uri;
+  const uri = (path: string) => webAssetUri(moduleOf(manifests, path));
   const fetched = async (path: string): Promise<Response> => {
     const response = await fetch(uri(path));
     if (!response.ok) throw new Error(`Loading asset "${path}" failed: HTTP ${response.status}`);

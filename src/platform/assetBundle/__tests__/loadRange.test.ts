@@ -1,5 +1,5 @@
 import { createAssetBundle as nativeBundle } from '../assetBundle.native';
-import { createAssetBundle as webBundle } from '../assetBundle.web';
+import { createAssetBundle as webBundle, webAssetUri } from '../assetBundle.web';
 
 const mockFile = Uint8Array.from({ length: 40 }, (_, i) => i);
 const mockHandleCalls: string[] = [];
@@ -42,6 +42,8 @@ jest.mock('expo-file-system', () => ({
 }));
 
 const PATH = 'downloaded_assets/a/file_1.mp3';
+// The web build gives a bundled file as its address.
+const WEB_MODULE = 'http://127.0.0.1/assets/track7.mp3' as unknown as number;
 
 describe('loadRange', () => {
   afterEach(() => {
@@ -60,13 +62,26 @@ describe('loadRange', () => {
     [200, mockFile],
   ])('asks the web server for the range and takes it out of a %i answer', async (status, body) => {
     const fetch = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status }));
-    const bytes = await webBundle({ [PATH]: 7 }).loadRange(PATH, 10, 10);
+    const bytes = await webBundle({ [PATH]: WEB_MODULE }).loadRange(PATH, 10, 10);
     expect(Array.from(bytes)).toEqual(Array.from(mockFile.slice(10, 20)));
     expect(fetch).toHaveBeenCalledWith('http://127.0.0.1/assets/track7.mp3', { headers: { Range: 'bytes=10-19' } });
   });
 
   it('fails on the web when the server has no such file', async () => {
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('Not found', { status: 404 }));
-    await expect(webBundle({ [PATH]: 7 }).loadRange(PATH, 0, 10)).rejects.toThrow('HTTP 404');
+    await expect(webBundle({ [PATH]: WEB_MODULE }).loadRange(PATH, 0, 10)).rejects.toThrow('HTTP 404');
+  });
+});
+
+describe('the address of a bundled file on the web', () => {
+  it.each([
+    ['an address', '/assets/page.html', '/assets/page.html'],
+    ['an image record', { uri: '/assets/bg.png', width: 10, height: 20 }, '/assets/bg.png'],
+  ])('is read from %s', (_, module, uri) => {
+    expect(webAssetUri(module)).toBe(uri);
+  });
+
+  it('is missing for a module of the native asset registry', () => {
+    expect(() => webAssetUri(7)).toThrow('no address');
   });
 });

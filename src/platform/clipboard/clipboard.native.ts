@@ -1,15 +1,11 @@
 import { setStringAsync } from 'expo-clipboard';
 
+import { ClipboardWriteError } from './clipboardWriteError';
 import type { Clipboard } from './index';
 
-export class ClipboardWriteError extends Error {
-  constructor() {
-    super('The text could not be put on the clipboard');
-    this.name = 'ClipboardWriteError';
-  }
-}
+export { ClipboardWriteError };
 
-/** expo-clipboard, on every platform. */
+/** expo-clipboard. */
 export const clipboard: Clipboard = {
   async setText(text) {
     if (!(await setStringAsync(text))) throw new ClipboardWriteError();
