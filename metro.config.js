@@ -28,7 +28,7 @@ const replaced = {
 const rxjsRoot = path.dirname(require.resolve('rxjs/package.json'));
 const replacedOnWeb = {
   rxjs: path.join(rxjsRoot, 'dist/esm/index.js'),
-  'react-native-paper': path.join(__dirname, 'src/screens/common/paperParts.web.js'),
+  'react-native-paper': path.join(__dirname, 'scripts/web-bundle/paperParts.js'),
 };
 // The same build for its modules one by one. A lazily loaded chunk imports what it needs from
 // them (`rxjs/internal/BehaviorSubject`): whatever any chunk takes through the index module

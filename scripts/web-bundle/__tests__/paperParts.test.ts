@@ -1,11 +1,10 @@
-// The web build takes the component library's parts from paperParts.web.js in place of its
-// index: a name the runtime imports from the library and that file lacks would be undefined on
-// the web alone.
+// The web build takes the component library's parts from paperParts.js in place of its index: a
+// name the runtime imports from the library and that file lacks would be undefined on the web alone.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SRC = join(__dirname, '..', '..', '..');
-const PARTS = join(__dirname, '..', 'paperParts.web.js');
+const SRC = join(__dirname, '..', '..', '..', 'src');
+const PARTS = join(__dirname, '..', 'paperParts.js');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
