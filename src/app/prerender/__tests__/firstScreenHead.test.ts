@@ -18,7 +18,14 @@ const FONTS: FirstScreenParts['fonts'] = {
 const STYLES = '<style id="react-native-stylesheet">.r-title{font-family:Lato_700Bold;}.r-gone{display:none;}</style>';
 
 function head(root: string, overrides: Partial<FirstScreenParts> = {}): string {
-  return firstScreenHead({ root, styles: STYLES, fonts: FONTS, paths: ['/', '/dashboard_1'], rightToLeft: ['ar', 'he', 'iw'], ...overrides });
+  return firstScreenHead({
+    root,
+    styles: STYLES,
+    fonts: FONTS,
+    paths: ['/', '/dashboard_1'],
+    rightToLeft: ['ar', 'he', 'iw'],
+    ...overrides,
+  });
 }
 
 const preloads = (html: string) => [...html.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((match) => match[1]);
@@ -41,7 +48,9 @@ describe('the head of the page with the drawn first screen', () => {
     const html = head('<div></div>');
     const declared = new RegExp(`<style id="${FONT_FACES_ELEMENT_ID}" data-faces="([^"]*)">([^<]*)</style>`).exec(html)!;
     expect(declared[1]!.split(' ')).toEqual(['FontAwesome5_Solid', 'MaterialIcons', 'Lato_700Bold', 'Roboto_300Light']);
-    expect(declared[2]).toContain('@font-face{font-family:"FontAwesome5_Solid";src:url("/fonts/solid.woff2") format("woff2");font-display:block;}');
+    expect(declared[2]).toContain(
+      '@font-face{font-family:"FontAwesome5_Solid";src:url("/fonts/solid.woff2") format("woff2");font-display:block;}',
+    );
     expect(declared[2]).toContain('font-display:swap;unicode-range:U+0100-017F;}');
     expect(html).toContain(STYLES);
   });
