@@ -1,7 +1,7 @@
 /**
  * First-screen cost of the web build against an empty Expo app, side by side in one run.
  *
- *   npm run bench:web [-- --runs 15] [-- --cpu 1,4] [-- --skip-build]
+ *   npm run bench:web [-- --runs 15] [-- --cpu 1,4] [-- --skip-build] [-- --runtime-dir DIR]
  *
  * Builds both web exports, serves them on 127.0.0.1 and loads each in headless Chromium,
  * alternating, so a noisy machine slows both alike: once at full speed and once with the CPU
@@ -9,7 +9,8 @@
  * the medians of: the first paint showing the first screen (a dashboard tile; the empty app's
  * text), the JS heap after a garbage collection once the idle-loaded chunks have run, the
  * gzipped JS asked for before the first screen and within 5 s, and the fonts asked for before
- * the first screen and within 5 s, each against its goal.
+ * the first screen and within 5 s, each against its goal. `--runtime-dir` measures a web export
+ * made elsewhere (an earlier commit's) in place of this checkout's.
  */
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -21,6 +22,7 @@ import { printTable } from './table';
 const ROOT = resolve(__dirname, '..', '..');
 const RUNS = Number(option('runs', '15'));
 const SLOWDOWNS = option('cpu', '1,4').split(',').map(Number);
+const RUNTIME_DIR = process.argv.includes('--runtime-dir') ? resolve(option('runtime-dir', '')) : undefined;
 
 const TARGETS: readonly Target[] = [
   {
@@ -36,9 +38,9 @@ const TARGETS: readonly Target[] = [
   },
   {
     name: 'this runtime (shipped configuration)',
-    dir: join(ROOT, 'dist', 'bench'),
+    dir: RUNTIME_DIR ?? join(ROOT, 'dist', 'bench'),
     ready: '[data-testid="dashboard-tile"]',
-    build: () => execFileSync('node', ['scripts/export-web.mjs', 'dist/bench'], { cwd: ROOT, stdio: 'inherit' }),
+    build: () => RUNTIME_DIR ?? execFileSync('node', ['scripts/export-web.mjs', 'dist/bench'], { cwd: ROOT, stdio: 'inherit' }),
   },
 ];
 

@@ -72,11 +72,13 @@ export async function measure(browser: Browser, url: string, target: Target, cpu
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(readyProbe(target.ready));
   await page.goto(url);
-  await page
-    .waitForFunction(() => (window as unknown as PageClock).__firstScreen() !== undefined, undefined, { timeout: 30000 })
-    .catch((error: unknown) => {
-      throw new Error(`${target.name}: no ${target.ready} painted within 30 s (${String(error)})`);
-    });
+  // Polled with plain evaluations: Playwright's waiting helpers put its own script into the page,
+  // half a megabyte of heap that would count against both apps.
+  const deadline = Date.now() + 30000;
+  while ((await page.evaluate(() => (window as unknown as PageClock).__firstScreen())) === undefined) {
+    if (Date.now() > deadline) throw new Error(`${target.name}: no ${target.ready} painted within 30 s`);
+    await page.waitForTimeout(50);
+  }
   // Element timing reports a paint a little after it happened: give it a frame or two.
   await page.waitForTimeout(200);
   const firstScreenMs = await page.evaluate(() => (window as unknown as PageClock).__firstScreen()!);

@@ -1,12 +1,14 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Argb } from '#/config/colors';
 import { measureInWindow } from '#/screens/common/measureInWindow';
 
 import { LanguageButton } from './LanguageButton';
-import { LanguagePopup } from './LanguagePopup';
 import type { Rect } from './languagePopupShape';
+
+// Loaded when first opened: the first screen needs none of the popup's code.
+const LanguagePopup = lazy(() => import('./LanguagePopup').then((module) => ({ default: module.LanguagePopup })));
 
 /** The language button in the app bar's title slot; it opens the language popup around itself. */
 export function LanguageTitle({ colour }: Readonly<{ colour: Argb }>) {
@@ -16,7 +18,11 @@ export function LanguageTitle({ colour }: Readonly<{ colour: Argb }>) {
   return (
     <>
       <LanguageButton ref={button} colour={colour} onPress={open} testID="language-button" />
-      {anchor && <LanguagePopup button={anchor} onClose={() => setAnchor(null)} />}
+      {anchor && (
+        <Suspense fallback={null}>
+          <LanguagePopup button={anchor} onClose={() => setAnchor(null)} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -11,8 +11,9 @@ import { createNoticeStore, type NoticeTone } from '../noticeStore';
 const scheme = themeConfig({ brightness: 'light', primary: 0xff112233, onPrimary: 0xfffefefe, surface: 0xff445566, onSurface: 0xff010101 });
 
 /** The colours the shown notice is drawn in: its text and the nearest background behind it. */
-function shownColours(message: string) {
-  const text = screen.getByText(message);
+async function shownColours(message: string) {
+  // The snack bar's code loads with the first notice.
+  const text = await screen.findByText(message);
   let background: unknown;
   for (let node = text.parent; node && background === undefined; node = node.parent) {
     background = StyleSheet.flatten(node.props.style)?.backgroundColor;
@@ -24,7 +25,7 @@ describe('the app-wide notice', () => {
   it.each([
     ['error', { text: '#ffffff', background: '#b00020' }],
     ['plain', { text: '#445566', background: '#010101' }],
-  ] as const)('the %s tone draws the notice in its colours', (tone: NoticeTone, colours) => {
+  ] as const)('the %s tone draws the notice in its colours', async (tone: NoticeTone, colours) => {
     const store = createNoticeStore();
     render(
       <ThemeScope theme={themeFromScheme(scheme)}>
@@ -32,7 +33,7 @@ describe('the app-wide notice', () => {
       </ThemeScope>,
     );
     act(() => store.getState().show('Error. Something went wrong', undefined, tone));
-    expect(shownColours('Error. Something went wrong')).toEqual(colours);
+    expect(await shownColours('Error. Something went wrong')).toEqual(colours);
   });
 
   it('keeps a notice 4 s unless told otherwise', () => {
