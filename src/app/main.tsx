@@ -9,7 +9,7 @@ import { loadIconFonts } from '#/screens/common/iconFonts';
 import { FailurePanel } from '#/screens/common/FailurePanel';
 import { AppStateContainer, overrideHolder } from '#/screens/context/AppStateContainer';
 import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
-import { createNoticeStore } from '#/screens/notices/noticeStore';
+import { createNoticeStore, type NoticeOptions } from '#/screens/notices/noticeStore';
 import { analyticsSink, recordEvent, setAnalyticsSink, startupTelemetry } from '#/telemetry';
 
 import { AppShell } from './AppShell';
@@ -23,7 +23,7 @@ import { installTestHooks } from './testHooks';
 /** The app's entry point: wires the real platform services into start-up. */
 export function startApp(): void {
   const notices = createNoticeStore();
-  const notify = (message: string) => notices.getState().show(message);
+  const notify = (message: string, options?: NoticeOptions) => notices.getState().show(message, options);
   const platform = platformServices([generated.assets, runtimeAssets], notify);
   setAnalyticsSink(platform.flurry);
   const guard = new NavigationGuard(recordEvent, platform.crashReporter);

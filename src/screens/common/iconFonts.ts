@@ -34,6 +34,10 @@ const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = {
   0xe4f0: 0xe80b, // public
   0xe3ab: 0xe0c8, // location on
   0xe190: 0xe14d, // copy
+  0xe3bb: 0xe028, // loop
+  0xe5be: 0xe045, // skip previous
+  0xe5bd: 0xe044, // skip next
+  0xe2b8: 0xe241, // format list bulleted
 };
 
 /** The character that draws a glyph in its font. */
@@ -53,4 +57,6 @@ export const MATERIAL_FONT = {
   expandMore: 0xe5cf,
   expandLess: 0xe5ce,
   arrowDropDown: 0xe5c5,
+  playArrow: 0xe037,
+  pause: 0xe034,
 } as const;

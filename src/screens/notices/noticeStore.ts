@@ -1,10 +1,17 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-export type Notice = Readonly<{ id: number; message: string; durationMs: number }>;
+import type { Argb } from '#/config/colors';
+
+/** A notice drawn in colours of its own, e.g. the theme's error colours; the default look otherwise. */
+export type NoticeColors = Readonly<{ background: Argb; text: Argb }>;
+
+export type NoticeOptions = Readonly<{ durationMs?: number; colors?: NoticeColors }>;
+
+export type Notice = Readonly<{ id: number; message: string; durationMs: number; colors?: NoticeColors }>;
 
 export type NoticeState = Readonly<{
   current: Notice | null;
-  show(message: string, durationMs?: number): void;
+  show(message: string, options?: NoticeOptions): void;
   dismiss(id: number): void;
 }>;
 
@@ -17,8 +24,8 @@ export function createNoticeStore(): NoticeStore {
   let nextId = 1;
   return createStore<NoticeState>()((set, get) => ({
     current: null,
-    show(message, durationMs = DEFAULT_DURATION_MS) {
-      set({ current: { id: nextId++, message, durationMs } });
+    show(message, { durationMs = DEFAULT_DURATION_MS, colors } = {}) {
+      set({ current: { id: nextId++, message, durationMs, ...(colors ? { colors } : {}) } });
     },
     dismiss(id) {
       if (get().current?.id === id) set({ current: null });

@@ -16,6 +16,10 @@ describe('Material glyphs in the configuration numbering', () => {
     [0xe4f0, 'public'],
     [0xe3ab, 'location-on'],
     [0xe190, 'content-copy'],
+    [0xe3bb, 'loop'],
+    [0xe5be, 'skip-previous'],
+    [0xe5bd, 'skip-next'],
+    [0xe2b8, 'format-list-bulleted'],
   ])('%d draws "%s" of the bundled font', (codePoint, name) => {
     expect(glyphText(MATERIAL_ICONS, codePoint)).toBe(String.fromCodePoint(GLYPHS[name]!));
   });

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+
+import { IconButton } from '#/screens/common/IconButton';
+import { useAppTheme } from '#/screens/theme/ThemeScope';
+
+import type { AudioPlayerController } from '../controller/AudioPlayerState';
+import { disabledColor, iconColor, PLAYER_ICONS } from './playerLook';
+import { REBUILD } from './rebuildRules';
+import { skipEnabled, type SkipDirection } from './skipRules';
+import { usePlayerState } from './usePlayerState';
+
+const LOOK = {
+  previous: { icon: PLAYER_ICONS.previous, label: 'Previous track', testID: 'previous-button' },
+  next: { icon: PLAYER_ICONS.next, label: 'Next track', testID: 'next-button' },
+} as const;
+
+type Props = Readonly<{ controller: AudioPlayerController; direction: SkipDirection }>;
+
+/** Previous or next track, sent straight to the session. */
+export function SkipButton({ controller, direction }: Props) {
+  const theme = useAppTheme();
+  const enabled = skipEnabled(usePlayerState(controller.state, REBUILD.skip), direction);
+  // Each drawing of an enabled button hands the session the duration the player has reported.
+  useEffect(() => {
+    if (enabled) void controller.sendDurationUpdate();
+  });
+  const skip = direction === 'next' ? controller.skipToNext : controller.skipToPrevious;
+  return (
+    <IconButton
+      {...LOOK[direction]}
+      size={26}
+      color={enabled ? iconColor(theme) : disabledColor(theme)}
+      disabled={!enabled}
+      onPress={() => void skip.call(controller)}
+    />
+  );
+}
