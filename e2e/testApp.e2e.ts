@@ -53,18 +53,20 @@ describe('the test configuration in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('shows two of four own actions as icons and the rest with About in the overflow menu', async () => {
+  it("puts a remote site's Refresh first: it and the first own action as icons, the rest with About in the overflow menu", async () => {
     const { page, errors } = await openPage(browser, TEST_APP_URL);
     await (await dashboardOf(page)).getByRole('button', { name: 'Parish News' }).click();
     const news = visibleScreen(page, 'Web view page');
     await news.waitFor();
+    // The site is out of reach here: the error page shows, and Refresh is a button again.
+    await news.getByTestId('action-Refresh').waitFor();
     assert.ok(await news.getByTestId('action-Sermons').isVisible());
-    assert.ok(await news.getByTestId('action-Write to us').isVisible());
+    assert.equal(await news.getByTestId('action-Write to us').count(), 0);
     assert.equal(await news.getByTestId('action-About').count(), 0);
     await news.getByTestId('overflow-button').click();
     const items = page.locator('[data-testid^="menu-item-"]:visible');
     await items.first().waitFor();
-    assert.deepEqual(await items.allInnerTexts(), ['Evening Psalm', 'Share', 'About']);
+    assert.deepEqual(await items.allInnerTexts(), ['Write to us', 'Evening Psalm', 'Share', 'About']);
     await screenshot(page, 'test-app-overflow-menu');
     await page.getByTestId('menu-item-Evening Psalm').click();
     await page.waitForFunction(() => document.title !== '' && location.pathname.startsWith('/custompage_'));

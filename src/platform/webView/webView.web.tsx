@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FrameSession } from './frameSession';
 import type { WebViewProps } from './index';
 
-const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+// A page that sets no background is white, as in a browser or a phone's web view.
+const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#ffffff' };
 
 /** The web build's web view: a same-origin iframe over the preview's own local pages. */
 export function WebView(props: WebViewProps) {

@@ -25,7 +25,7 @@ export function loadIconFonts(): Promise<void> {
  */
 const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = {
   0xe593: 0xe80d, // share
-  0xe33d: 0xe88e, // info
+  0xe33d: 0xe88f, // info outline
   0xe093: 0xe5c4, // arrow back
   0xe567: 0xe8b6, // search
   0xe366: 0xe894, // language
@@ -34,10 +34,18 @@ const MATERIAL_FONT_CODE_POINTS: Readonly<Record<number, number>> = {
   0xe4f0: 0xe80b, // public
   0xe3ab: 0xe0c8, // location on
   0xe190: 0xe14d, // copy
+  0xe514: 0xe5d5, // refresh
   0xe3bb: 0xe028, // loop
   0xe5be: 0xe045, // skip previous
   0xe5bd: 0xe044, // skip next
   0xe2b8: 0xe241, // format list bulleted
+  0xe42f: 0xef5e, // nightlight round
+  0xe139: 0xe5c9, // cancel
+  0xe4a9: 0xe61d, // phone in talk
+  0xe072: 0xe855, // alarm
+  // The outlined forms are not in the bundled font: their filled forms stand in.
+  0xee3b: 0xe003, // add alert (outlined)
+  0xee78: 0xe85a, // announcement (outlined)
 };
 
 /** The character that draws a glyph in its font. */
