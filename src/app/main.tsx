@@ -9,7 +9,7 @@ import { loadIconFonts } from '#/screens/common/iconFonts';
 import { FailurePanel } from '#/screens/common/FailurePanel';
 import { AppStateContainer, overrideHolder } from '#/screens/context/AppStateContainer';
 import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
-import { createNoticeStore, type NoticeOptions } from '#/screens/notices/noticeStore';
+import { createNoticeStore } from '#/screens/notices/noticeStore';
 import { analyticsSink, recordEvent, setAnalyticsSink, startupTelemetry } from '#/telemetry';
 
 import { AppShell } from './AppShell';
@@ -23,7 +23,8 @@ import { installTestHooks } from './testHooks';
 /** The app's entry point: wires the real platform services into start-up. */
 export function startApp(): void {
   const notices = createNoticeStore();
-  const notify = (message: string, options?: NoticeOptions) => notices.getState().show(message, options);
+  // The store's actions are fixed functions of the store: one can be handed on as it is.
+  const notify = notices.getState().show;
   const platform = platformServices([generated.assets, runtimeAssets], notify);
   setAnalyticsSink(platform.flurry);
   const guard = new NavigationGuard(recordEvent, platform.crashReporter);

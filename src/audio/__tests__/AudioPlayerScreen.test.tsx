@@ -12,6 +12,7 @@ import type { AudioPlayerState } from '#/audio/controller/AudioPlayerState';
 import { playerMessage } from '#/audio/tracks/mediaSessionItem';
 import shipped from '#/config/generated';
 import { fakeServices } from '#/platform/testing/fakes';
+import { coloredNotice } from '#/screens/notices/noticeLook';
 import { renderApp } from '#/testing/renderApp';
 
 let mockController: FakeAudioPlayerController;
@@ -180,7 +181,7 @@ describe('the error notice', () => {
     await publish({ position: 2 * S });
     await publish({ activePlayerStatus: 'imageLoading' });
     await publish({ activePlayerStatus: 'error' });
-    const look = { durationMs: 4000, colors: { background: 0xffcf6679, text: 0xff000000 } };
+    const look = { durationMs: 4000, look: coloredNotice('#cf6679', '#000000') };
     expect(notify.mock.calls).toEqual([
       [text, look],
       [text, look],

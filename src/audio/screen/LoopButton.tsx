@@ -1,8 +1,9 @@
 import { withOpacity } from '#/config/colors';
-import { IconButton } from '#/screens/common/IconButton';
+import { Glyph } from '#/screens/common/Glyph';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
+import { ControlButton } from './ControlButton';
 import { disabledColor, PLAYER_ICONS } from './playerLook';
 import { REBUILD } from './rebuildRules';
 import { usePlayerState } from './usePlayerState';
@@ -19,14 +20,8 @@ export function LoopButton({ controller }: Readonly<{ controller: AudioPlayerCon
       ? withOpacity(theme.colorScheme.onBackground, 0.7)
       : theme.colorScheme.primary;
   return (
-    <IconButton
-      icon={PLAYER_ICONS.loop}
-      size={24}
-      color={color}
-      label={LOOP}
-      testID="loop-button"
-      disabled={!isActive}
-      onPress={() => void controller.toggleLoop()}
-    />
+    <ControlButton label={LOOP} testID="loop-button" disabled={!isActive} onPress={() => void controller.toggleLoop()}>
+      <Glyph icon={PLAYER_ICONS.loop} size={24} color={color} />
+    </ControlButton>
   );
 }

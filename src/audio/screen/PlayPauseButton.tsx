@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { toCssColor } from '#/config/colors';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController, PlayerProcessingState } from '../controller/AudioPlayerState';
+import { ControlButton } from './ControlButton';
 import { iconColor } from './playerLook';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { PlayRing } from './PlayRing';
@@ -34,24 +34,13 @@ export function PlayPauseButton({ controller }: Readonly<{ controller: AudioPlay
         size={RING}
         strokeWidth={2}
       />
-      <TouchableRipple
-        borderless
-        onPress={press}
-        accessibilityRole="button"
-        accessibilityLabel={showsPause ? PAUSE : PLAY}
-        testID="play-pause-button"
-        style={styles.button}
-      >
-        <View style={styles.center}>
-          <PlayPauseIcon showsPause={showsPause} size={30} color={toCssColor(iconColor(theme))} />
-        </View>
-      </TouchableRipple>
+      <ControlButton label={showsPause ? PAUSE : PLAY} testID="play-pause-button" size={RING} onPress={press}>
+        <PlayPauseIcon showsPause={showsPause} size={30} color={toCssColor(iconColor(theme))} />
+      </ControlButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
-  button: { width: RING, height: RING, borderRadius: RING / 2 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

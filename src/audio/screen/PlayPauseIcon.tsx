@@ -3,11 +3,11 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { materialIcon } from '#/config/icons';
 import { Glyph } from '#/screens/common/Glyph';
-import { MATERIAL_FONT } from '#/screens/common/iconFonts';
 import { useAnimatedTarget } from '#/screens/common/useAnimatedTarget';
 
-const PLAY = materialIcon(MATERIAL_FONT.playArrow);
-const PAUSE = materialIcon(MATERIAL_FONT.pause);
+// Code points of the bundled font itself: play arrow and pause.
+const PLAY = materialIcon(0xe037);
+const PAUSE = materialIcon(0xe034);
 const MORPH = { duration: 300, easing: Easing.inOut(Easing.ease) } as const;
 
 type Props = Readonly<{ showsPause: boolean; size: number; color: string }>;

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
-import { IconButton } from '#/screens/common/IconButton';
+import { Glyph } from '#/screens/common/Glyph';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
+import { ControlButton } from './ControlButton';
 import { disabledColor, iconColor, PLAYER_ICONS } from './playerLook';
 import { REBUILD } from './rebuildRules';
 import { skipEnabled, type SkipDirection } from './skipRules';
@@ -25,13 +26,10 @@ export function SkipButton({ controller, direction }: Props) {
     if (enabled) void controller.sendDurationUpdate();
   });
   const skip = direction === 'next' ? controller.skipToNext : controller.skipToPrevious;
+  const { icon, ...look } = LOOK[direction];
   return (
-    <IconButton
-      {...LOOK[direction]}
-      size={26}
-      color={enabled ? iconColor(theme) : disabledColor(theme)}
-      disabled={!enabled}
-      onPress={() => void skip.call(controller)}
-    />
+    <ControlButton {...look} disabled={!enabled} onPress={() => void skip.call(controller)}>
+      <Glyph icon={icon} size={26} color={enabled ? iconColor(theme) : disabledColor(theme)} />
+    </ControlButton>
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
+import { toCssColor } from '#/config/colors';
 import { useServices } from '#/screens/context/contexts';
+import { coloredNotice } from '#/screens/notices/noticeLook';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
@@ -19,7 +21,10 @@ export function useErrorNotice(controller: AudioPlayerController): void {
       controller.state.subscribe((next, previous) => {
         const changed = next.activePlayerStatus !== previous.activePlayerStatus || next.tracksStatus !== previous.tracksStatus;
         if (!changed || next.activePlayerStatus !== 'error') return;
-        notify(next.message.message, { durationMs: NOTICE_MS, colors: { background: colorScheme.error, text: colorScheme.onError } });
+        notify(next.message.message, {
+          durationMs: NOTICE_MS,
+          look: coloredNotice(toCssColor(colorScheme.error), toCssColor(colorScheme.onError)),
+        });
       }),
     [controller, notify, colorScheme],
   );

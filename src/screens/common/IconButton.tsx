@@ -13,22 +13,18 @@ type Props = Readonly<{
   opacity?: number;
   label: string;
   testID?: string;
-  /** A disabled button takes no presses and tells so to screen readers; its colour is the caller's. */
-  disabled?: boolean;
   onPress: (event: { nativeEvent: { pageX: number; pageY: number } }) => void;
 }>;
 
 /** A round, borderless icon button: the icon with 8 of padding, at least 48 square. */
-export function IconButton({ icon, size, color, opacity, label, testID, disabled = false, onPress }: Props) {
+export function IconButton({ icon, size, color, opacity, label, testID, onPress }: Props) {
   const box = Math.max(48, size + 16);
   return (
     <TouchableRipple
       borderless
       onPress={onPress}
-      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       testID={testID}
       style={[styles.button, { width: box, height: box, borderRadius: box / 2 }]}
     >

@@ -1,13 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Argb } from '#/config/colors';
+import type { NoticeLook } from './noticeLook';
 
-/** A notice drawn in colours of its own, e.g. the theme's error colours; the default look otherwise. */
-export type NoticeColors = Readonly<{ background: Argb; text: Argb }>;
+export type NoticeOptions = Readonly<{ durationMs?: number; look?: NoticeLook }>;
 
-export type NoticeOptions = Readonly<{ durationMs?: number; colors?: NoticeColors }>;
-
-export type Notice = Readonly<{ id: number; message: string; durationMs: number; colors?: NoticeColors }>;
+export type Notice = Readonly<{ id: number; message: string; durationMs: number; look?: NoticeLook }>;
 
 export type NoticeState = Readonly<{
   current: Notice | null;
@@ -24,8 +21,8 @@ export function createNoticeStore(): NoticeStore {
   let nextId = 1;
   return createStore<NoticeState>()((set, get) => ({
     current: null,
-    show(message, { durationMs = DEFAULT_DURATION_MS, colors } = {}) {
-      set({ current: { id: nextId++, message, durationMs, ...(colors ? { colors } : {}) } });
+    show(message, options) {
+      set({ current: { id: nextId++, message, durationMs: DEFAULT_DURATION_MS, ...options } });
     },
     dismiss(id) {
       if (get().current?.id === id) set({ current: null });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { NoticeHost } from '../NoticeHost';
+import { coloredNotice } from '../noticeLook';
 import { createNoticeStore } from '../noticeStore';
 
 function renderHost() {
@@ -31,7 +32,7 @@ describe('the app-wide notice', () => {
     const store = renderHost();
     act(() => store.getState().show('Plain'));
     const plain = look('Plain');
-    act(() => store.getState().show('Failed', { colors: { background: 0xffb00020, text: 0xffffffff } }));
+    act(() => store.getState().show('Failed', { look: coloredNotice('#b00020', '#ffffff') }));
     expect(screen.queryByText('Plain')).toBeNull();
     expect(look('Failed')).toEqual({ background: '#b00020', text: '#ffffff' });
     expect(plain).not.toEqual(look('Failed'));
