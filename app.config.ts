@@ -6,6 +6,12 @@ import { join } from 'node:path';
 // The app's name and package identifier come from the selected generated configuration.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { configurationDir, identity } = require('./scripts/configuration');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkConfigurationOnce } = require('./scripts/check-config/run');
+
+// Every build reads this file first: a configuration with errors stops it here, with the
+// check's messages, before anything is bundled or generated.
+checkConfigurationOnce();
 
 type Identity = { appName: string; packageId: string; versionName: string; versionCode: number; slug: string };
 const app: Identity = identity();
@@ -15,6 +21,9 @@ const app: Identity = identity();
 const present = (file: string) => (existsSync(file) ? file : undefined);
 const googleServicesAndroid = present(join(configurationDir(), 'firebase', 'google-services.json'));
 const googleServicesIos = present(join(configurationDir(), 'firebase', 'GoogleService-Info.plist'));
+// The app's icon: the configuration's own icon.png, else the runtime's music note.
+const icon = present(join(configurationDir(), 'icon.png')) ?? './assets/music-icon.png';
+
 const firebasePlugins =
   googleServicesAndroid || googleServicesIos ? ['@react-native-firebase/app', '@react-native-firebase/analytics'] : [];
 
@@ -23,6 +32,7 @@ const config: ExpoConfig = {
   slug: app.slug,
   version: app.versionName,
   orientation: 'portrait',
+  icon,
   userInterfaceStyle: 'automatic',
   android: {
     package: app.packageId,
@@ -32,7 +42,7 @@ const config: ExpoConfig = {
     permissions: ['android.permission.WRITE_SETTINGS'],
   },
   ios: { bundleIdentifier: app.packageId, buildNumber: String(app.versionCode), googleServicesFile: googleServicesIos },
-  web: { bundler: 'metro', output: 'single', name: app.appName },
+  web: { bundler: 'metro', output: 'single', name: app.appName, favicon: icon },
   plugins: [
     'expo-font',
     'expo-asset',

@@ -4,7 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { configurationDir } = require('./scripts/configuration');
 
 const config = getDefaultConfig(__dirname);
-const configurationEntry = path.join(configurationDir(), 'index.ts');
+const configuration = configurationDir();
+const configurationEntry = path.join(configuration, 'index.ts');
 const iconStub = path.join(__dirname, 'src/screens/common/paperIconStub.tsx');
 
 // Paper looks for a Material Community Icons set at load time; this runtime draws its icons
@@ -31,6 +32,13 @@ const onWeb = (moduleName) =>
   (moduleName.startsWith(RXJS_INTERNAL)
     ? path.join(rxjsRoot, 'dist/esm/internal', `${moduleName.slice(RXJS_INTERNAL.length)}.js`)
     : undefined);
+
+// A configuration folder may lie anywhere on the disk: Metro bundles only files it watches, and
+// the configuration's modules find the runtime's packages in this repository's node_modules.
+if (path.relative(__dirname, configuration).startsWith('..')) {
+  config.watchFolders = [...(config.watchFolders ?? []), configuration];
+  config.resolver.nodeModulesPaths = [...(config.resolver.nodeModulesPaths ?? []), path.join(__dirname, 'node_modules')];
+}
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,9 +1,21 @@
 // Builds the web export of one configuration: `node scripts/export-web.mjs [outDir]`.
-// APP_CONFIG picks the configuration (default: the shipped one). The configuration's local
-// pages are copied beside the bundle under their own paths, so links between them work.
+// APP_CONFIG picks the configuration (default: the shipped one). The configuration is checked
+// first; with errors nothing is built. The configuration's local pages are copied beside the
+// bundle under their own paths, so links between them work.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { checkConfigurationOnce } = require('./check-config/run.js');
+
+try {
+  checkConfigurationOnce({ output: 'inherit' });
+} catch (error) {
+  console.error(`\n${error.message}`);
+  process.exit(1);
+}
 
 const outDir = process.argv[2] ?? 'dist/web';
 rmSync(outDir, { recursive: true, force: true });

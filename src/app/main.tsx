@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 import generated from '@app-configuration';
 import type { AppConfig } from '#/config/appConfig';
 import { runtimeAssets } from '#/config/runtimeAssets';
+import { setFontLoader } from '#/config/theme/fonts';
+import { fontLoader } from '#/platform/fontLoader/fontLoader';
 import { platformServices } from '#/platform/services';
 import { loadIconFonts } from '#/screens/common/iconFonts';
 import { FailurePanel } from '#/screens/common/FailurePanel';
@@ -22,6 +24,8 @@ import { installTestHooks } from './testHooks';
 
 /** The app's entry point: wires the real platform services into start-up. */
 export function startApp(): void {
+  // Before the configuration is assembled, so the themes' faces start loading as they are built.
+  setFontLoader(fontLoader);
   const notices = createNoticeStore();
   // The store's actions are fixed functions of the store: one can be handed on as it is.
   const notify = notices.getState().show;
@@ -29,7 +33,7 @@ export function startApp(): void {
   setAnalyticsSink(platform.flurry);
   const guard = new NavigationGuard(recordEvent, platform.crashReporter);
   const services: AppServices = { ...platform, guard, notify };
-  installTestHooks(() => analyticsSink());
+  installTestHooks(() => analyticsSink(), generated);
   const rootHost = createRootHost();
   registerRootComponent(rootHost.Host);
 

@@ -1,15 +1,29 @@
+import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
 import { type AnalyticsSink, MemoryAnalyticsSink, type RecordedEvent } from '#/telemetry/analytics';
 
-type Hooks = Readonly<{ analyticsEvents: () => readonly RecordedEvent[] }>;
+type Hooks = Readonly<{
+  analyticsEvents: () => readonly RecordedEvent[];
+  /** The configuration's colours as CSS "#rrggbb" texts, so the browser tests can tell its choices from the runtime's. */
+  configuredColours: () => Promise<readonly string[]>;
+}>;
 
-/** In builds made for the browser tests, lets them read what the app recorded in memory. */
-export function installTestHooks(sink: () => AnalyticsSink): void {
+/** In builds made for the browser tests, lets them read what the app recorded in memory and what it was configured with. */
+export function installTestHooks(sink: () => AnalyticsSink, generated: GeneratedConfiguration): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   const hooks: Hooks = {
     analyticsEvents: () => {
       const current = sink();
       return current instanceof MemoryAnalyticsSink ? [...current.events] : [];
     },
+    configuredColours: async () => {
+      // Loaded only when a test asks, so the check stays out of the app's own chunks.
+      const { buildSubject, configuredColours } = await import('#/config/check');
+      return configuredColours(buildSubject(generated, () => undefined)).map(cssHex);
+    },
   };
   (globalThis as { __runtimeTestHooks?: Hooks }).__runtimeTestHooks = hooks;
+}
+
+function cssHex(color: number): string {
+  return `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 }

@@ -146,3 +146,27 @@ describe('the drawer theme', () => {
     expect(theme.headerTitleStyle.fontSize).toBe(24);
   });
 });
+
+describe('the font loader the app hands in', () => {
+  it('fetches the faces themes asked for before it came, then each new face as it is asked for', () => {
+    jest.isolateModules(() => {
+      const fonts = require('#/config/theme/fonts') as typeof import('#/config/theme/fonts');
+      fonts.styleFor('Lato', { inherit: true, fontWeight: 700 });
+      fonts.styleFor('Lato', { inherit: true, fontWeight: 700 });
+      const loaded: string[] = [];
+      fonts.setFontLoader({ load: (face) => loaded.push(face) });
+      expect(loaded).toEqual(['Lato_700Bold']);
+      fonts.styleFor('Roboto', { inherit: true, fontWeight: 300 });
+      fonts.styleFor('Lato', { inherit: true, fontWeight: 700 });
+      expect(loaded).toEqual(['Lato_700Bold', 'Roboto_300Light']);
+    });
+  });
+
+  it('keeps an unknown family by name once the configuration check asks it to', () => {
+    jest.isolateModules(() => {
+      const fonts = require('#/config/theme/fonts') as typeof import('#/config/theme/fonts');
+      fonts.keepUnknownFontFamilies();
+      expect(fonts.styleFor('Latto', { inherit: true }).fontFamily).toBe('Latto');
+    });
+  });
+});

@@ -1,56 +1,77 @@
-import * as Font from 'expo-font';
-
 import type { FontWeight, TextStyle } from './textTheme';
 
-type FontFace = Readonly<{ name: string; source: number }>;
-
-/** The font faces bundled with the app, by family and weight. Only these files ship. */
-const FAMILIES: Readonly<Record<string, Readonly<Partial<Record<FontWeight, FontFace>>>>> = {
-  Roboto: {
-    300: { name: 'Roboto_300Light', source: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf') },
-    400: { name: 'Roboto_400Regular', source: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf') },
-    500: { name: 'Roboto_500Medium', source: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf') },
-  },
-  Lato: {
-    400: { name: 'Lato_400Regular', source: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf') },
-    700: { name: 'Lato_700Bold', source: require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf') },
-  },
+/**
+ * The font faces bundled with the app, by family and weight: the name each face is registered
+ * under. The files behind the names are the font loader's; this table holds no files, so the
+ * configuration loads anywhere, the configuration check in plain Node included.
+ */
+const FAMILIES: Readonly<Record<string, Readonly<Partial<Record<FontWeight, string>>>>> = {
+  Roboto: { 300: 'Roboto_300Light', 400: 'Roboto_400Regular', 500: 'Roboto_500Medium' },
+  Lato: { 400: 'Lato_400Regular', 700: 'Lato_700Bold' },
 };
+
+/** The families `styleFor` knows. */
+export const FONT_FAMILIES: readonly string[] = Object.keys(FAMILIES);
+
+/** Fetches a bundled face by its name; the app hands its own in at start. */
+export type FontLoader = Readonly<{ load(face: string): void }>;
 
 export class UnknownFontFamilyError extends Error {
   constructor(family: string) {
-    super(`Unknown font family "${family}": the font loader knows ${Object.keys(FAMILIES).join(', ')}`);
+    super(`Unknown font family "${family}": the font loader knows ${FONT_FAMILIES.join(', ')}`);
     this.name = 'UnknownFontFamilyError';
   }
 }
 
-const started = new Set<string>();
+let loader: FontLoader | undefined;
+/** Faces asked for before the loader came, in order; each face is asked for once. */
+const requested = new Set<string>();
+let keepUnknown = false;
 
-/** Loads a face once per process; failures leave the system font in place. */
-function startLoading(face: FontFace): void {
-  if (started.has(face.name)) return;
-  started.add(face.name);
-  Font.loadAsync({ [face.name]: face.source }).catch(() => started.delete(face.name));
+/** Hands the loader in and lets it fetch the faces themes have asked for so far. */
+export function setFontLoader(next: FontLoader): void {
+  loader = next;
+  for (const face of requested) next.load(face);
+}
+
+/**
+ * From now on an unknown family is kept by name instead of failing the theme that names it, so
+ * the configuration check can report every one, each where it stands. The app never calls this.
+ */
+export function keepUnknownFontFamilies(): void {
+  keepUnknown = true;
+}
+
+function startLoading(face: string): void {
+  if (requested.has(face)) return;
+  requested.add(face);
+  loader?.load(face);
 }
 
 /** The bundled face of a family nearest to the weight asked for. */
-function faceFor(family: string, weight: FontWeight): FontFace {
+function faceFor(family: string, weight: FontWeight): string | undefined {
   const faces = FAMILIES[family];
-  if (!faces) throw new UnknownFontFamilyError(family);
+  if (!faces) return undefined;
   const weights = (Object.keys(faces).map(Number) as FontWeight[]).sort((a, b) => Math.abs(a - weight) - Math.abs(b - weight) || b - a);
   const nearest = weights[0];
-  if (nearest === undefined) throw new UnknownFontFamilyError(family);
-  return faces[nearest] as FontFace;
+  return nearest === undefined ? undefined : faces[nearest];
 }
 
 /** `base` with the named family applied; starts fetching the font. Fails for an unknown family. */
 export function styleFor(family: string, base: TextStyle): TextStyle {
   const face = faceFor(family, base.fontWeight ?? 400);
+  if (face === undefined) {
+    if (!keepUnknown) throw new UnknownFontFamilyError(family);
+    return Object.freeze({ ...base, fontFamily: family });
+  }
   startLoading(face);
-  return Object.freeze({ ...base, fontFamily: face.name });
+  return Object.freeze({ ...base, fontFamily: face });
 }
 
-const FACE_NAMES: ReadonlySet<string> = new Set(Object.values(FAMILIES).flatMap((faces) => Object.values(faces).map((face) => face.name)));
+/** The name of every bundled face. */
+export const FONT_FACES: readonly string[] = Object.values(FAMILIES).flatMap((faces) => Object.values(faces));
+
+const FACE_NAMES: ReadonlySet<string> = new Set(FONT_FACES);
 
 /** Whether a font family name is one of the bundled faces, which carry their own weight. */
 export function isBundledFace(fontFamily: string | undefined): boolean {

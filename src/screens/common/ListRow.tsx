@@ -12,6 +12,8 @@ type Props = Readonly<{
   inset?: number;
   onPress?: () => void;
   onLongPress?: () => void;
+  /** The row's name for screen readers, where its texts do not give one. */
+  label?: string;
   testID?: string;
 }>;
 
@@ -19,7 +21,7 @@ const LEADING_MIN_WIDTH = 40;
 const TITLE_GAP = 16;
 
 /** A Material list row: one line 56 high with a leading icon (48 without), two lines 72 high. */
-export function ListRow({ title, titleStyle, subtitle, subtitleStyle, leading, inset = 16, onPress, onLongPress, testID }: Props) {
+export function ListRow({ title, titleStyle, subtitle, subtitleStyle, leading, inset = 16, onPress, onLongPress, label, testID }: Props) {
   const minHeight = subtitle !== undefined ? 72 : leading !== undefined ? 56 : 48;
   return (
     <TouchableRipple
@@ -27,6 +29,7 @@ export function ListRow({ title, titleStyle, subtitle, subtitleStyle, leading, i
       onLongPress={onLongPress}
       delayLongPress={500}
       accessibilityRole="button"
+      {...(label !== undefined ? { accessibilityLabel: label } : {})}
       testID={testID}
       style={{ minHeight, paddingHorizontal: inset }}
     >

@@ -12,6 +12,14 @@ type Props = Readonly<{ row: ContactRow; onOpen: (row: ContactRow) => void; onCo
 
 const ROW_INSET = 32;
 
+/** What a row is called when its value is empty and shows no text. */
+const ROW_NAMES: Readonly<Record<ContactRow['kind'], string>> = {
+  phone: 'Phone',
+  email: 'E-mail',
+  website: 'Web site',
+  address: 'Address',
+};
+
 /** A contact row: its icon (or an empty slot as wide), value and label; tap opens, long press copies. */
 export function ContactRowView({ row, onOpen, onCopy }: Props) {
   const theme = useAppTheme();
@@ -32,6 +40,7 @@ export function ContactRowView({ row, onOpen, onCopy }: Props) {
       subtitleStyle={subtitleStyle(theme)}
       onPress={() => onOpen(row)}
       onLongPress={() => onCopy(row)}
+      {...(row.value.trim() === '' ? { label: ROW_NAMES[row.kind] } : {})}
       testID={`contact-row-${row.kind}`}
     />
   );

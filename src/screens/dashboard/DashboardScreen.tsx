@@ -52,6 +52,18 @@ export function DashboardScreen({ activity }: Props) {
   return (
     <ScreenFrame activity={activity} search={search}>
       <View style={styles.screen}>
+        {/* First in the tree, so keyboard and screen reader meet the app bar before the grid; drawn over it by its z-index. */}
+        <Animated.View style={[styles.header, { transform: [{ translateY: header.translateY }] }]} testID="dashboard-header">
+          <View style={styles.strip} />
+          <ActivityAppBar
+            showLeading={activity.navigationStyle !== 'none'}
+            title={activity.title}
+            actions={dashboardActions(activity)}
+            onSearchQuery={search.query}
+            toolbarOpacity={header.opacity}
+            elevated={header.underHeader}
+          />
+        </Animated.View>
         <BodyCrossFade
           showSecond={showResults}
           first={
@@ -73,17 +85,6 @@ export function DashboardScreen({ activity }: Props) {
           }
           second={<SearchResultsView form={resultsForm} onScroll={results.track} />}
         />
-        <Animated.View style={[styles.header, { transform: [{ translateY: header.translateY }] }]} testID="dashboard-header">
-          <View style={styles.strip} />
-          <ActivityAppBar
-            showLeading={activity.navigationStyle !== 'none'}
-            title={activity.title}
-            actions={dashboardActions(activity)}
-            onSearchQuery={search.query}
-            toolbarOpacity={header.opacity}
-            elevated={header.underHeader}
-          />
-        </Animated.View>
       </View>
     </ScreenFrame>
   );
@@ -137,7 +138,7 @@ function Item({ item, onOpen }: Readonly<{ item: Presentation; onOpen: (tile: Da
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   strip: { height: STRIP_HEIGHT },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },

@@ -47,7 +47,12 @@ export function AppDrawerPanel({ controller }: Readonly<{ controller: DrawerCont
   };
 
   return (
-    <View style={[styles.panel, { backgroundColor: toCssColor(theme.colors.canvasColor) }]} accessibilityLabel="Navigation drawer">
+    <View
+      style={[styles.panel, { backgroundColor: toCssColor(theme.colors.canvasColor) }]}
+      role="dialog"
+      aria-modal
+      accessibilityLabel="Navigation drawer"
+    >
       <View
         style={[styles.header, { backgroundColor: toCssColor(scheme.primary), paddingTop: 16 + insets.top, minHeight: 160 + insets.top }]}
       >

@@ -1,5 +1,8 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+
+import { useDrawerFocus } from './drawerFocus';
 
 /** Opens and closes the drawer of the current screen. */
 export type DrawerController = Readonly<{ hasDrawer: boolean; open(): void; close(): void }>;
@@ -31,6 +34,7 @@ export function DrawerFrame({ enabled, renderDrawer, children }: Props) {
     }),
     [],
   );
+  const { panel, content } = useDrawerFocus(enabled && open, controller.close);
   if (!enabled) return <DrawerContext.Provider value={NO_DRAWER}>{children}</DrawerContext.Provider>;
   return (
     <DrawerContext.Provider value={controller}>
@@ -41,10 +45,20 @@ export function DrawerFrame({ enabled, renderDrawer, children }: Props) {
         drawerType="front"
         onGestureStart={() => setPanelShown(true)}
         onTransitionEnd={(closing) => closing && setPanelShown(false)}
-        renderDrawerContent={() => (open || panelShown ? renderDrawer(controller) : null)}
+        renderDrawerContent={() =>
+          open || panelShown ? (
+            <View ref={panel} style={styles.fill}>
+              {renderDrawer(controller)}
+            </View>
+          ) : null
+        }
       >
-        {children}
+        <View ref={content} style={styles.fill}>
+          {children}
+        </View>
       </Drawer>
     </DrawerContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

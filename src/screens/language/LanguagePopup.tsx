@@ -25,8 +25,13 @@ export function LanguagePopup({ button, onClose }: Props) {
   const shape = languagePopupShape(inPopup, { width: window.width, height: window.height - insets.top });
   const surface = { backgroundColor: toCssColor(theme.colorScheme.background) };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} accessibilityLabel="Close language" />
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label="Language">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close language"
+      />
       <View style={[styles.popup, { top: insets.top }]} pointerEvents="box-none" testID="language-popup">
         <View style={[styles.part, shape.tab, styles.tab, surface]}>
           <View style={{ position: 'absolute', left: TAB_REACH, top: TAB_REACH }}>

@@ -71,7 +71,8 @@ export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, too
         { height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: toCssColor(colour) },
         elevationStyle(elevated ? appBarElevation(colour) : 0),
       ]}
-      accessibilityRole="header"
+      // A banner landmark holding the title as its heading, with the buttons beside the heading.
+      role="banner"
     >
       <Animated.View style={[styles.toolbar, toolbarOpacity !== undefined && { opacity: toolbarOpacity }]}>
         {leading !== 'none' && (

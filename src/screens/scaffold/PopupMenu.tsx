@@ -25,8 +25,7 @@ export function PopupMenu({ anchor, actions, onDismiss, onChoose }: Props) {
   const left = Math.max(SCREEN_MARGIN, Math.min(anchor.x, window.width - MENU_WIDTH - SCREEN_MARGIN));
   const itemStyle = toNativeTextStyle(textStyleOf(theme, 'titleMedium'));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close menu" />
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent aria-label="Menu">
       <View
         accessibilityRole="menu"
         style={[styles.menu, elevationStyle(8), { left, top: anchor.y, backgroundColor: toCssColor(theme.colorScheme.background) }]}
@@ -46,11 +45,13 @@ export function PopupMenu({ anchor, actions, onDismiss, onChoose }: Props) {
           </TouchableRipple>
         ))}
       </View>
+      {/* After the menu, so focus meets the items first; drawn under the menu by the menu's z-index. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close menu" />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', width: MENU_WIDTH, padding: 8, borderRadius: 4 },
+  menu: { position: 'absolute', width: MENU_WIDTH, padding: 8, borderRadius: 4, zIndex: 1 },
   item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -7,6 +7,7 @@ import { solidIcon } from '#/config/icons';
 import { dashboardLink, edgeInsets, groupHeader } from '#/config/presentations';
 import { renderApp } from '#/testing/renderApp';
 
+import { showsTitle } from '../GroupHeaderView';
 import { resolveDashboardItems } from '../resolveItems';
 import { staggeredLayout } from '../staggeredLayout';
 
@@ -98,5 +99,20 @@ describe('the dashboard screen', () => {
     fireEvent.press(await screen.findByTestId('back-button'));
     await screen.findByLabelText('Dashboard page');
     expect(dashboard._resolvedItems).toBe(items);
+  });
+});
+
+describe('a group header that shows no text', () => {
+  const header = (title: string, textStyle: Parameters<typeof groupHeader>[0]['textStyle']) =>
+    groupHeader({ title, textStyle, margin: edgeInsets(0, 24, 0, 0) });
+
+  it.each([
+    ['the shipped header: size 0, transparent', header('List Group', { inherit: true, fontSize: 0, color: 0x00000000 }), false],
+    ['a transparent title', header('Listen', { inherit: true, fontSize: 18, color: 0x00ffffff }), false],
+    ['an empty title', header(' ', { inherit: true, fontSize: 18, color: 0xff000000 }), false],
+    ['a visible title', header('Listen', { inherit: true, fontSize: 18, color: 0xff000000 }), true],
+    ['a title in the inherited colour', header('Listen', { inherit: true, fontSize: 18 }), true],
+  ])('%s: a heading %s', (_, presentation, heading) => {
+    expect(showsTitle(presentation)).toBe(heading);
   });
 });

@@ -1,0 +1,55 @@
+import { alphaOf, type Argb } from '../colors';
+import { themeConfig } from '../theme/themeConfig';
+
+/** The role names of a colour scheme. */
+export const SCHEME_ROLES: ReadonlySet<string> = new Set(
+  Object.keys(themeConfig({ brightness: 'light' })).filter((key) => key !== 'brightness'),
+);
+
+/** Whether a value is a 32-bit ARGB colour number. */
+export function isArgb(value: unknown): value is Argb {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 0xffffffff;
+}
+
+/** "0xFFF7AA25". */
+export function argbText(value: Argb): string {
+  return `0x${value.toString(16).toUpperCase().padStart(8, '0')}`;
+}
+
+/** How a value that is no ARGB colour reads in a message, and the colour it was likely meant to be. */
+export function describeNonColour(value: unknown): Readonly<{ shown: string; meant?: Argb }> {
+  if (typeof value === 'string') {
+    const css = /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i.exec(value.trim());
+    if (css?.[1]) {
+      const hex = css[1];
+      // CSS writes the alpha last (#RRGGBBAA); the configuration writes it first.
+      const meant = hex.length === 6 ? parseInt(`ff${hex}`, 16) : parseInt(`${hex.slice(6)}${hex.slice(0, 6)}`, 16);
+      return { shown: `the text "${value}"`, meant };
+    }
+    return { shown: `the text "${value}"` };
+  }
+  if (typeof value === 'number' && Number.isInteger(value) && value > 0xffffffff) return { shown: `0x${value.toString(16).toUpperCase()}` };
+  return { shown: String(value) };
+}
+
+function channel(value: number): number {
+  const c = value / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+function luminance(color: Argb): number {
+  return 0.2126 * channel((color >>> 16) & 0xff) + 0.7152 * channel((color >>> 8) & 0xff) + 0.0722 * channel(color & 0xff);
+}
+
+/** `fg` drawn over the opaque colour `bg`. */
+export function over(fg: Argb, bg: Argb): Argb {
+  const a = alphaOf(fg) / 255;
+  const mix = (shift: number) => Math.round(((fg >>> shift) & 0xff) * a + ((bg >>> shift) & 0xff) * (1 - a));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/** The contrast ratio of a colour drawn over an opaque background, from 1 to 21. */
+export function contrastRatio(fg: Argb, bg: Argb): number {
+  const [a, b] = [luminance(over(fg, bg)), luminance(bg)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}

@@ -1,0 +1,39 @@
+import type { Rule } from './rule';
+import { assetFilesRule, assetPathsRule } from './rules/assets';
+import { buildsRule } from './rules/builds';
+import { argbColoursRule, contrastRule, transparentColoursRule, visibleColoursRule } from './rules/colours';
+import { columnCountRule } from './rules/dashboard';
+import { fontFamiliesRule } from './rules/fonts';
+import { identityRule } from './rules/identity';
+import { dashboardLinksRule, drawerEntriesRule, linkTargetsRule } from './rules/links';
+import { aboutRouteRule, initialRouteRule, uniqueRouteNamesRule } from './rules/routes';
+import { titlesRule } from './rules/titles';
+import { trackSourcesRule } from './rules/tracks';
+import { localPageFlagRule, urlsRule } from './rules/urls';
+
+/**
+ * Every check of a configuration, in the order their findings are printed. Where two rules find
+ * something in the same field, the first one's finding is kept.
+ */
+export const RULES: readonly Rule[] = [
+  buildsRule,
+  identityRule,
+  uniqueRouteNamesRule,
+  initialRouteRule,
+  aboutRouteRule,
+  dashboardLinksRule,
+  drawerEntriesRule,
+  linkTargetsRule,
+  titlesRule,
+  columnCountRule,
+  fontFamiliesRule,
+  assetPathsRule,
+  assetFilesRule,
+  argbColoursRule,
+  visibleColoursRule,
+  urlsRule,
+  localPageFlagRule,
+  trackSourcesRule,
+  transparentColoursRule,
+  contrastRule,
+];
