@@ -51,7 +51,11 @@ const EXPECTED: Expected = {
   androidServices: [{ name: 'expo.modules.audio.service.AudioControlsService', foregroundServiceType: 'mediaPlayback' }],
   iosBackgroundModes: ['audio'],
   queriedSchemes: QUERIED_SCHEMES,
-  linkedModules: [{ packageName: 'expo-audio', platforms: PLATFORMS }],
+  linkedModules: [
+    { packageName: 'expo-audio', platforms: PLATFORMS },
+    // The ringtone channel (modules/ringtone-channel): Android only, iOS lets no app set a system sound.
+    { packageName: 'ringtone-channel', platforms: ['android'] },
+  ],
 };
 
 /** What the checks read from one generation of both native projects. */

@@ -11,7 +11,7 @@ import { loadIconFonts } from '#/screens/common/iconFonts';
 import { FailurePanel } from '#/screens/common/FailurePanel';
 import { AppStateContainer, overrideHolder } from '#/screens/context/AppStateContainer';
 import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
-import { createNoticeStore } from '#/screens/notices/noticeStore';
+import { createNoticeStore, type NoticeTone } from '#/screens/notices/noticeStore';
 import { analyticsSink, recordEvent, setAnalyticsSink, startupTelemetry } from '#/telemetry';
 
 import { AppShell } from './AppShell';
@@ -27,8 +27,7 @@ export function startApp(): void {
   // Before the configuration is assembled, so the themes' faces start loading as they are built.
   setFontLoader(fontLoader);
   const notices = createNoticeStore();
-  // The store's actions are fixed functions of the store: one can be handed on as it is.
-  const notify = notices.getState().show;
+  const notify = (message: string, tone?: NoticeTone) => notices.getState().show(message, undefined, tone);
   const platform = platformServices([generated.assets, runtimeAssets], notify);
   setAnalyticsSink(platform.flurry);
   const guard = new NavigationGuard(recordEvent, platform.crashReporter);

@@ -13,6 +13,7 @@ import type { FlurryAgent } from './flurry';
 import type { HttpClient } from './httpClient';
 import type { KeyValueStoreProvider } from './keyValueStore';
 import type { MediaSessionProvider } from './mediaSession';
+import type { RingtoneServicesProvider } from './ringtoneChannel';
 import type { ShareSheet } from './shareSheet';
 import type { TempFilesProvider } from './tempFiles';
 import type { Timers } from './timers';
@@ -42,4 +43,6 @@ export type PlatformServices = Readonly<{
   mediaSession: MediaSessionProvider;
   /** Loaded on first use, like the audio player. */
   tempFiles: TempFilesProvider;
+  /** Loaded on first use: the player's set-as actions. */
+  ringtone: RingtoneServicesProvider;
 }>;

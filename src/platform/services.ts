@@ -42,5 +42,6 @@ export function platformServices(assets: readonly AssetManifest[], notify: (mess
     audioPlayer: lazy(() => import('./audioPlayer/audioPlayer').then((module) => module.createAudioPlayerFactory(assetBundle))),
     mediaSession: lazy(() => import('./mediaSession/mediaSession').then((module) => module.mediaSessionService)),
     tempFiles: lazy(() => import('./tempFiles/tempFiles').then((module) => module.tempFiles)),
+    ringtone: lazy(() => import('./ringtoneChannel/ringtoneServices').then((module) => module.ringtoneServices)),
   };
 }

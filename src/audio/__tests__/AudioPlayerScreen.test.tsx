@@ -12,7 +12,6 @@ import type { AudioPlayerState } from '#/audio/controller/AudioPlayerState';
 import { playerMessage } from '#/audio/tracks/mediaSessionItem';
 import shipped from '#/config/generated';
 import { fakeServices } from '#/platform/testing/fakes';
-import { coloredNotice } from '#/screens/notices/noticeLook';
 import { renderApp } from '#/testing/renderApp';
 
 let mockController: FakeAudioPlayerController;
@@ -174,17 +173,16 @@ describe('an active player', () => {
 });
 
 describe('the error notice', () => {
-  it('shows the message text for 4 s in the error colours each time the status turns to error', async () => {
+  it('shows the message text as an error notice each time the status turns to error', async () => {
     const { notify } = await openPlayer(activeState(items, 0, 10 * S));
     const text = 'An error has occurred while trying to play audio tack';
     await publish({ activePlayerStatus: 'error', message: playerMessage('Track Error', text) });
     await publish({ position: 2 * S });
     await publish({ activePlayerStatus: 'imageLoading' });
     await publish({ activePlayerStatus: 'error' });
-    const look = { durationMs: 4000, look: coloredNotice('#cf6679', '#000000') };
     expect(notify.mock.calls).toEqual([
-      [text, look],
-      [text, look],
+      [text, 'error'],
+      [text, 'error'],
     ]);
   });
 });

@@ -64,6 +64,42 @@ describe('the HTTP client against a local server', () => {
   });
 });
 
+describe('bytes from the HTTP client', () => {
+  const client = fetchHttpClient(nodeFetch);
+
+  it.each([
+    ['/ok', 200, 'OK', '{"isEnabled":true,"splashDelayMin":3,"splashDelayMax":3}'],
+    ['/error', 500, 'Internal Server Error', '{"error":"broken"}'],
+    ['/nowhere', 404, 'Not Found', 'not found'],
+  ])('GET %s answers %i %s with the media type and the body', async (path, status, statusText, body) => {
+    await expect(client.getBytes(`${origin}${path}`)).resolves.toEqual({
+      status,
+      statusText,
+      contentType: 'application/json',
+      bytes: new Uint8Array(Buffer.from(body)),
+    });
+  });
+
+  it.each([
+    [404, '', 'Not Found'],
+    [503, '', 'Service Unavailable'],
+    [404, 'Gone Fishing', 'Gone Fishing'],
+    [299, '', ''],
+  ])('status %i with reason phrase %p reads %p, and no media type without the header', async (status, given, statusText) => {
+    // React Native's fetch leaves the reason phrase empty.
+    const send = async () => new Response(Uint8Array.of(1, 2), { status, statusText: given });
+    await expect(fetchHttpClient(send).getBytes('https://example.com/a.mp3')).resolves.toEqual({
+      status,
+      statusText,
+      bytes: Uint8Array.of(1, 2),
+    });
+  });
+
+  it('fails when the server closes the connection', async () => {
+    await expect(client.getBytes(`${origin}/closed`)).rejects.toThrow();
+  });
+});
+
 describe('the ping over a real connection', () => {
   /** A ping service whose requests go to `path` on the local server. */
   function pingTo(path: string) {

@@ -1,4 +1,5 @@
 import type { HttpClient } from './index';
+import { reasonPhrase } from './reasonPhrases';
 
 /** An HTTP client over `fetch`, the same on every platform; any status code is a response. */
 export function fetchHttpClient(send: typeof fetch = (input, init) => fetch(input, init)): HttpClient {
@@ -6,6 +7,17 @@ export function fetchHttpClient(send: typeof fetch = (input, init) => fetch(inpu
     async get(url, options = {}) {
       const response = await send(url, { method: 'GET', signal: options.signal });
       return { status: response.status, body: await response.text() };
+    },
+    async getBytes(url, options = {}) {
+      const response = await send(url, { method: 'GET', signal: options.signal });
+      const contentType = response.headers.get('content-type');
+      return {
+        status: response.status,
+        // React Native's fetch and HTTP/2 carry no reason phrase.
+        statusText: response.statusText || reasonPhrase(response.status),
+        ...(contentType !== null && { contentType }),
+        bytes: new Uint8Array(await response.arrayBuffer()),
+      };
     },
   };
 }

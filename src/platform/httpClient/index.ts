@@ -1,7 +1,21 @@
 /** A response as the app reads it: the status code and the whole body as text. */
 export type HttpResponse = Readonly<{ status: number; body: string }>;
 
+/** A response read as bytes, for files the app stores. */
+export type HttpBytesResponse = Readonly<{
+  status: number;
+  /** The reason phrase, or the standard one of the status when the platform gives none. */
+  statusText: string;
+  /** The "content-type" header as sent, absent without one. */
+  contentType?: string;
+  bytes: Uint8Array;
+}>;
+
+export type HttpRequestOptions = Readonly<{ signal?: AbortSignal }>;
+
 export interface HttpClient {
   /** Sends a GET request without extra headers; fails when no response arrives or `signal` aborts it. */
-  get(url: string, options?: Readonly<{ signal?: AbortSignal }>): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
+  /** The same GET, with the body as bytes and the response's reason phrase and media type. */
+  getBytes(url: string, options?: HttpRequestOptions): Promise<HttpBytesResponse>;
 }

@@ -17,9 +17,10 @@ import type { DeveloperLog } from '../developerLog';
 import type { DeviceInfo } from '../deviceInfo';
 import type { Firebase } from '../firebase';
 import type { FlurryAgent } from '../flurry';
-import type { HttpClient, HttpResponse } from '../httpClient';
+import type { HttpBytesResponse, HttpClient, HttpResponse } from '../httpClient';
 import { timers } from '../timers/timers';
 import { FakeAudioPlayerFactory, FakeMediaSessionService, FakeTempFiles } from './mediaFakes';
+import { fakeRingtoneServices, type FakeRingtoneServices } from '../ringtoneChannel/testing/fakeRingtone';
 
 /** A crash reporter that remembers everything it was asked to do, in order. */
 export class FakeCrashReporter implements CrashReporter {
@@ -146,6 +147,16 @@ export class FakeHttpClient implements HttpClient {
   answerWith(body: string, status = 200): void {
     this.answer = async () => ({ status, body });
   }
+  /** What `getBytes` answers: by default the text answer's body and status, with no media type. */
+  answerBytes?: (url: string) => Promise<HttpBytesResponse>;
+  async getBytes(url: string, options?: Readonly<{ signal?: AbortSignal }>): Promise<HttpBytesResponse> {
+    if (this.answerBytes) {
+      this.requested.push(url);
+      return this.answerBytes(url);
+    }
+    const { status, body } = await this.get(url, options);
+    return { status, statusText: '', bytes: new TextEncoder().encode(body) };
+  }
 }
 
 /** Answers with `apiLevel` (none: iOS or the web), or fails with `failure`. */
@@ -232,6 +243,8 @@ export type FakeServices = AppServices & {
   audioPlayers: FakeAudioPlayerFactory;
   /** The service behind `mediaSession`. */
   mediaSessions: FakeMediaSessionService;
+  /** The channel, files and permission behind `ringtone`. */
+  ringtones: FakeRingtoneServices;
 };
 
 /** Every app service as a fake; the guard records into an in-memory sink. */
@@ -245,6 +258,7 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
   const audioPlayers = new FakeAudioPlayerFactory();
   const mediaSessions = new FakeMediaSessionService();
   const temporaryFiles = new FakeTempFiles();
+  const ringtones = fakeRingtoneServices();
   return {
     keyValueStore: fakeKeyValueStore(),
     crashReporter,
@@ -265,6 +279,7 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
     audioPlayer: async () => audioPlayers,
     mediaSession: async () => mediaSessions,
     tempFiles: async () => temporaryFiles,
+    ringtone: async () => ringtones,
     guard: new NavigationGuard((name, parameters) => analytics.record(name, parameters), crashReporter),
     notify: (message) => notices.push(message),
     analytics,
@@ -272,5 +287,6 @@ export function fakeServices(options: { locales?: readonly DeviceLocale[]; asset
     audioPlayers,
     mediaSessions,
     temporaryFiles,
+    ringtones,
   };
 }

@@ -1,6 +1,6 @@
 import type { Activity } from '#/config/activities';
 import type { PlatformServices } from '#/platform';
-import type { NoticeOptions } from '#/screens/notices/noticeStore';
+import type { NoticeTone } from '#/screens/notices/noticeStore';
 
 import type { AppNavigator } from './navigator';
 
@@ -16,5 +16,5 @@ export interface ActivityOpener {
 export type ScreenServices = PlatformServices &
   Readonly<{
     guard: ActivityOpener;
-    notify: (message: string, options?: NoticeOptions) => void;
+    notify: (message: string, tone?: NoticeTone) => void;
   }>;

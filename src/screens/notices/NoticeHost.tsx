@@ -2,6 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useStore } from 'zustand';
 
+import { toCssColor } from '#/config/colors';
+import { useAppTheme } from '#/screens/theme/ThemeScope';
+
 import type { NoticeStore } from './noticeStore';
 
 /**
@@ -12,6 +15,12 @@ import type { NoticeStore } from './noticeStore';
 export function NoticeHost({ store }: Readonly<{ store: NoticeStore }>) {
   const current = useStore(store, (state) => state.current);
   const dismiss = useStore(store, (state) => state.dismiss);
+  const { colorScheme } = useAppTheme();
+  // Paper's Material 2 snack bar draws its text in `surface` on `onSurface`.
+  const colours =
+    current?.tone === 'error'
+      ? { colors: { onSurface: toCssColor(colorScheme.error), surface: toCssColor(colorScheme.onError) } }
+      : undefined;
   return (
     <View style={styles.region} pointerEvents="box-none" role="status" aria-live="polite" testID="notices">
       <Snackbar
@@ -19,9 +28,9 @@ export function NoticeHost({ store }: Readonly<{ store: NoticeStore }>) {
         visible={current !== null}
         duration={current?.durationMs}
         onDismiss={() => current && dismiss(current.id)}
-        {...current?.look}
+        theme={colours}
       >
-        {current?.message}
+        {current?.message ?? ''}
       </Snackbar>
     </View>
   );

@@ -1,14 +1,13 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { NoticeLook } from './noticeLook';
+/** Error notices are drawn on the theme's error colour. */
+export type NoticeTone = 'plain' | 'error';
 
-export type NoticeOptions = Readonly<{ durationMs?: number; look?: NoticeLook }>;
-
-export type Notice = Readonly<{ id: number; message: string; durationMs: number; look?: NoticeLook }>;
+export type Notice = Readonly<{ id: number; message: string; durationMs: number; tone: NoticeTone }>;
 
 export type NoticeState = Readonly<{
   current: Notice | null;
-  show(message: string, options?: NoticeOptions): void;
+  show(message: string, durationMs?: number, tone?: NoticeTone): void;
   dismiss(id: number): void;
 }>;
 
@@ -21,8 +20,8 @@ export function createNoticeStore(): NoticeStore {
   let nextId = 1;
   return createStore<NoticeState>()((set, get) => ({
     current: null,
-    show(message, options) {
-      set({ current: { id: nextId++, message, durationMs: DEFAULT_DURATION_MS, ...options } });
+    show(message, durationMs = DEFAULT_DURATION_MS, tone = 'plain') {
+      set({ current: { id: nextId++, message, durationMs, tone } });
     },
     dismiss(id) {
       if (get().current?.id === id) set({ current: null });

@@ -36,7 +36,7 @@ export interface InterstitialDelayReceiver {
 }
 
 export type PingDependencies = Readonly<{
-  http: HttpClient;
+  http: Pick<HttpClient, 'get'>;
   lifecycle: AppLifecycle;
   timers: Timers;
   console: ConsoleOutput;

@@ -1,49 +1,43 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+
+import { themeFromScheme } from '#/config/theme/appTheme';
+import { themeConfig } from '#/config/theme/themeConfig';
+import { ThemeScope } from '#/screens/theme/ThemeScope';
 
 import { NoticeHost } from '../NoticeHost';
-import { coloredNotice } from '../noticeLook';
-import { createNoticeStore } from '../noticeStore';
+import { createNoticeStore, type NoticeTone } from '../noticeStore';
 
-function renderHost() {
-  const store = createNoticeStore();
-  render(
-    <PaperProvider>
-      <NoticeHost store={store} />
-    </PaperProvider>,
-  );
-  return store;
-}
+const scheme = themeConfig({ brightness: 'light', primary: 0xff112233, onPrimary: 0xfffefefe, surface: 0xff445566, onSurface: 0xff010101 });
 
-/** The flattened styles of the notice's text and of the box behind it. */
-function look(message: string) {
+/** The colours the shown notice is drawn in: its text and the nearest background behind it. */
+function shownColours(message: string) {
   const text = screen.getByText(message);
-  let box = text.parent;
-  while (box && StyleSheet.flatten(box.props.style)?.backgroundColor === undefined) box = box.parent;
-  return { text: StyleSheet.flatten(text.props.style).color, background: StyleSheet.flatten(box?.props.style).backgroundColor };
+  let background: unknown;
+  for (let node = text.parent; node && background === undefined; node = node.parent) {
+    background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+  }
+  return { text: StyleSheet.flatten(text.props.style).color, background };
 }
 
 describe('the app-wide notice', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('draws a notice in the colours it comes with, and one without them in the default look', () => {
-    const store = renderHost();
-    act(() => store.getState().show('Plain'));
-    const plain = look('Plain');
-    act(() => store.getState().show('Failed', { look: coloredNotice('#b00020', '#ffffff') }));
-    expect(screen.queryByText('Plain')).toBeNull();
-    expect(look('Failed')).toEqual({ background: '#b00020', text: '#ffffff' });
-    expect(plain).not.toEqual(look('Failed'));
+  it.each([
+    ['error', { text: '#ffffff', background: '#b00020' }],
+    ['plain', { text: '#445566', background: '#010101' }],
+  ] as const)('the %s tone draws the notice in its colours', (tone: NoticeTone, colours) => {
+    const store = createNoticeStore();
+    render(
+      <ThemeScope theme={themeFromScheme(scheme)}>
+        <NoticeHost store={store} />
+      </ThemeScope>,
+    );
+    act(() => store.getState().show('Error. Something went wrong', undefined, tone));
+    expect(shownColours('Error. Something went wrong')).toEqual(colours);
   });
 
-  it('leaves after its duration', () => {
-    const store = renderHost();
-    act(() => store.getState().show('Brief', { durationMs: 4000 }));
-    act(() => jest.advanceTimersByTime(3900));
-    expect(store.getState().current?.message).toBe('Brief');
-    act(() => jest.advanceTimersByTime(200));
-    expect(store.getState().current).toBeNull();
+  it('keeps a notice 4 s unless told otherwise', () => {
+    const store = createNoticeStore();
+    store.getState().show('Ringtone set');
+    expect(store.getState().current).toMatchObject({ message: 'Ringtone set', durationMs: 4000, tone: 'plain' });
   });
 });
