@@ -3,7 +3,7 @@ export { TagReadError } from './errors';
 export { FrameKind } from './frames/frameKind';
 export { Id3v1Reader } from './id3v1/id3v1Reader';
 export { Id3v2Reader } from './id3v2/id3v2Reader';
-export { id3v2TagLength } from './id3v2/tagHeader';
+export { id3v2TagLength, TAG_HEADER_LENGTH } from './id3v2/tagHeader';
 export { removeUnsynchronisation } from './id3v2/unsynchronisation';
 export { trimImage } from './image/trimImage';
 export type { CommentRecord, KeyedRecord, KeyedValues, LinkRecord, LyricsRecord, PictureRecord, Tag, TagValue } from './tag';

@@ -4,6 +4,7 @@ import type { RingtoneServices, StorageDirectoryKind } from '#/platform/ringtone
 
 import { downloadFileName, lastSegment } from './fileNames';
 import { mediaTypeOf } from './mediaType';
+import { reasonPhrase } from './reasonPhrases';
 import { requestUrl } from './requestUrl';
 import { directoryKindOf, type SetSoundMethod } from './ringtoneKinds';
 
@@ -54,7 +55,7 @@ export async function copyFromAsset(method: SetSoundMethod, assetPath: string, s
 export async function copyFromNetwork(method: SetSoundMethod, url: string, services: CopyServices): Promise<boolean> {
   const path = await targetPath(downloadFileName(url), directoryKindOf(method), services);
   const response = await services.httpClient.getBytes(requestUrl(url));
-  if (response.status !== 200) throw new NetworkStatusError(response.status, response.statusText);
+  if (response.status !== 200) throw new NetworkStatusError(response.status, response.statusText || reasonPhrase(response.status));
   await services.ringtone.files.write(path, response.bytes);
   return services.ringtone.channel[method](path, mediaTypeOf(response.contentType));
 }

@@ -81,12 +81,9 @@ describe('bytes from the HTTP client', () => {
   });
 
   it.each([
-    [404, '', 'Not Found'],
-    [503, '', 'Service Unavailable'],
+    [404, '', ''],
     [404, 'Gone Fishing', 'Gone Fishing'],
-    [299, '', ''],
   ])('status %i with reason phrase %p reads %p, and no media type without the header', async (status, given, statusText) => {
-    // React Native's fetch leaves the reason phrase empty.
     const send = async () => new Response(Uint8Array.of(1, 2), { status, statusText: given });
     await expect(fetchHttpClient(send).getBytes('https://example.com/a.mp3')).resolves.toEqual({
       status,

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
+import { File, FileMode } from 'expo-file-system';
 
 import { type AssetBundle, type AssetManifest, moduleOf, pathsOf } from './index';
 
@@ -16,5 +16,16 @@ export function createAssetBundle(...manifests: AssetManifest[]): AssetBundle {
     uri: localUri,
     loadString: async (path) => new File(await localUri(path)).text(),
     loadBytes: async (path) => new File(await localUri(path)).bytes(),
+    async loadRange(path, offset, length) {
+      if (length <= 0) return new Uint8Array(0);
+      const handle = new File(await localUri(path)).open(FileMode.ReadOnly);
+      try {
+        handle.offset = offset;
+        // The handle reads no further than the file's end.
+        return handle.readBytes(length);
+      } finally {
+        handle.close();
+      }
+    },
   };
 }

@@ -11,6 +11,8 @@ export interface AssetBundle {
   uri(path: string): Promise<string>;
   loadString(path: string): Promise<string>;
   loadBytes(path: string): Promise<Uint8Array>;
+  /** Up to `length` bytes of the asset from `offset` on; fewer where the asset ends before. */
+  loadRange(path: string, offset: number, length: number): Promise<Uint8Array>;
 }
 
 export class AssetNotFoundError extends Error {

@@ -1,5 +1,4 @@
 import type { HttpClient } from './index';
-import { reasonPhrase } from './reasonPhrases';
 
 /** An HTTP client over `fetch`, the same on every platform; any status code is a response. */
 export function fetchHttpClient(send: typeof fetch = (input, init) => fetch(input, init)): HttpClient {
@@ -13,8 +12,7 @@ export function fetchHttpClient(send: typeof fetch = (input, init) => fetch(inpu
       const contentType = response.headers.get('content-type');
       return {
         status: response.status,
-        // React Native's fetch and HTTP/2 carry no reason phrase.
-        statusText: response.statusText || reasonPhrase(response.status),
+        statusText: response.statusText,
         ...(contentType !== null && { contentType }),
         bytes: new Uint8Array(await response.arrayBuffer()),
       };

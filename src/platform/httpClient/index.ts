@@ -4,7 +4,7 @@ export type HttpResponse = Readonly<{ status: number; body: string }>;
 /** A response read as bytes, for files the app stores. */
 export type HttpBytesResponse = Readonly<{
   status: number;
-  /** The reason phrase, or the standard one of the status when the platform gives none. */
+  /** The reason phrase; empty where the platform gives none (React Native's fetch, HTTP/2). */
   statusText: string;
   /** The "content-type" header as sent, absent without one. */
   contentType?: string;

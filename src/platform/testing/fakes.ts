@@ -114,19 +114,36 @@ export class FakeClipboard implements Clipboard {
   }
 }
 
-/** An asset bundle over texts held in memory. */
-export function fakeAssetBundle(texts: Readonly<Record<string, string>> = {}): AssetBundle {
-  const text = async (path: string) => {
-    const value = texts[path];
+export type FakeAssetBundle = AssetBundle & {
+  /** Every read, in order: "path" for a whole asset, "path offset+length" for a range. */
+  readonly reads: string[];
+};
+
+/** An asset bundle over texts and bytes held in memory. */
+export function fakeAssetBundle(contents: Readonly<Record<string, string | Uint8Array>> = {}): FakeAssetBundle {
+  const reads: string[] = [];
+  const bytes = (path: string): Uint8Array => {
+    const value = contents[path];
     if (value === undefined) throw new AssetNotFoundError(path);
-    return value;
+    return typeof value === 'string' ? new TextEncoder().encode(value) : value.slice();
   };
   return {
-    paths: () => Object.keys(texts),
+    reads,
+    paths: () => Object.keys(contents),
     source: () => undefined,
     uri: async (path) => `asset:///${path}`,
-    loadString: text,
-    loadBytes: async (path) => new TextEncoder().encode(await text(path)),
+    loadString: async (path) => {
+      const value = contents[path];
+      return typeof value === 'string' ? value : new TextDecoder().decode(bytes(path));
+    },
+    loadBytes: async (path) => {
+      reads.push(path);
+      return bytes(path);
+    },
+    loadRange: async (path, offset, length) => {
+      reads.push(`${path} ${offset}+${length}`);
+      return bytes(path).slice(offset, offset + Math.max(0, length));
+    },
   };
 }
 
@@ -223,6 +240,7 @@ export class FakeDeveloperLog implements DeveloperLog {
 }
 
 export type FakeServices = AppServices & {
+  assetBundle: FakeAssetBundle;
   crashReporter: FakeCrashReporter;
   debugPrint: FakeDebugPrint;
   appLifecycle: FakeAppLifecycle;
@@ -248,7 +266,9 @@ export type FakeServices = AppServices & {
 };
 
 /** Every app service as a fake; the guard records into an in-memory sink. */
-export function fakeServices(options: { locales?: readonly DeviceLocale[]; assets?: Record<string, string> } = {}): FakeServices {
+export function fakeServices(
+  options: { locales?: readonly DeviceLocale[]; assets?: Record<string, string | Uint8Array> } = {},
+): FakeServices {
   const crashReporter = new FakeCrashReporter();
   const analytics = new MemoryAnalyticsSink();
   const notices: string[] = [];

@@ -1,3 +1,4 @@
+import { copyFromNetwork, type CopyServices } from '../copySound';
 import { downloadFileName, lastSegment, stringHashCode } from '../fileNames';
 import { mediaTypeOf } from '../mediaType';
 import { requestUrl } from '../requestUrl';
@@ -85,5 +86,21 @@ describe('kinds and sources', () => {
   ])('current index %d sets %p', (currentIndex, id) => {
     const tracks = [{ id: 'asset:///a.mp3' }, { id: 'asset:///b.mp3' }];
     expect(currentTrackId({ tracks, currentIndex })).toBe(id);
+  });
+});
+
+describe('the reason phrase of a failed download', () => {
+  it.each([
+    [404, '', 'Network error. Code 404, Not Found'],
+    [503, '', 'Network error. Code 503, Service Unavailable'],
+    [404, 'Gone Fishing', 'Network error. Code 404, Gone Fishing'],
+  ])('status %i with the phrase %p reads %p: the standard phrase where the platform gives none', async (status, statusText, message) => {
+    const services = {
+      sdk: 29,
+      assetBundle: { loadBytes: async () => new Uint8Array() },
+      httpClient: { getBytes: async () => ({ status, statusText, bytes: new Uint8Array() }) },
+      ringtone: { files: { temporaryDirectory: async () => '/tmp' } },
+    } as unknown as CopyServices;
+    await expect(copyFromNetwork('setRingtone', 'https://example.com/a.mp3', services)).rejects.toThrow(message);
   });
 });

@@ -1,0 +1,288 @@
+import type { BehaviorSubject } from 'rxjs';
+
+import { mediaSessionConfiguration } from '#/platform/mediaSession';
+
+import { createActivePlayerTracker } from '../../activePlayerTracker';
+import { AudioHandlerHolder } from '../../handler/audioHandlerHolder';
+import { TRACK_ERROR } from '../../handler/PlaylistAudioHandler';
+import { assetTracks, JPEG_IMAGE, playerServices, settle, taggedTrack, trackPath } from '../../testing/fixtures';
+import type { AudioPlayerController, AudioPlayerState } from '../AudioPlayerState';
+import { createAudioPlayerController, SESSION_START_ERROR } from '../createAudioPlayerController';
+
+const A = '/audioplayer_1721923025_3fa85f6457';
+const B = '/audioplayer_1721923100_bbbbbbbbbb';
+const folder = (route: string) => route.slice(1);
+
+/** Three tracks for each activity; the second track of A carries a picture. */
+function setUp() {
+  const files: Record<string, Uint8Array> = {};
+  for (const route of [A, B]) {
+    for (let n = 1; n <= 3; n++) files[trackPath(folder(route), n)] = taggedTrack(route === A && n === 2 ? JPEG_IMAGE : undefined);
+  }
+  const services = playerServices(files);
+  const tracker = createActivePlayerTracker();
+  const holder = new AudioHandlerHolder();
+  const open = (routeName = A) => {
+    const controller = createAudioPlayerController({
+      activity: { routeName, tracks: assetTracks(folder(routeName), 3) },
+      tracker,
+      holder,
+      services,
+      packageId: 'test.app',
+    });
+    opened.push(controller);
+    return controller;
+  };
+  /** The fake track player behind the latest session. */
+  const track = () => services.audioPlayers.tracks[services.audioPlayers.tracks.length - 1]!;
+  return { services, tracker, holder, open, track };
+}
+
+const opened: AudioPlayerController[] = [];
+afterEach(() => opened.splice(0).forEach((controller) => controller.close()));
+
+const stateOf = (controller: AudioPlayerController) => controller.state.getState();
+const idOf = (item: AudioPlayerState['currentItem']) => item?.id.replace(/^.*\//, '');
+
+/** Loads the tracks, selects one and presses Play. */
+async function startPlaying(controller: AudioPlayerController, index = 0): Promise<void> {
+  await settle();
+  controller.selectTrack(index);
+  await controller.playPressed(stateOf(controller).tracks);
+  await settle();
+}
+
+describe('AudioPlayerController: starting a session', () => {
+  it('plays the selected track with the session configuration of the app', async () => {
+    const { open, services, holder, track, tracker } = setUp();
+    const controller = open();
+    await startPlaying(controller, 1);
+
+    const [session] = services.mediaSessions.started;
+    expect(session?.configuration).toEqual(mediaSessionConfiguration('test.app'));
+    expect(session?.target).toBe(holder.handler);
+    expect(session?.target.lockScreenPlayer).toBe(holder.handler?.player);
+    expect(tracker.getState().playerId).toBe(A);
+    expect(track().loaded).toBe(`asset:///${trackPath(folder(A), 2)}`);
+    expect(stateOf(controller)).toMatchObject({ isActive: true, playing: true, currentIndex: 1, processingState: 'ready', speed: 1 });
+    expect(idOf(stateOf(controller).currentItem)).toBe('file_2.mp3');
+  });
+
+  it('turns a failing session start into the error state, and releases the player made for it', async () => {
+    const { open, services, holder } = setUp();
+    services.mediaSessions.failure = new Error('Media session refused');
+    const controller = open();
+    await startPlaying(controller);
+
+    expect(stateOf(controller)).toMatchObject({ activePlayerStatus: 'error', message: SESSION_START_ERROR });
+    expect(SESSION_START_ERROR).toEqual({ title: 'Error', message: 'An error has occurred while initializing audio handler.' });
+    expect(services.debugPrint.printed).toContain('AudioPlayerController: Error: Media session refused');
+    expect(services.audioPlayers.tracks[0]?.released).toBe(true);
+    expect(holder.handler).toBeNull();
+  });
+
+  it("stops the first playlist when a second activity's Play is pressed; the first screen turns inactive", async () => {
+    const { open, services } = setUp();
+    const first = open(A);
+    const second = open(B);
+    await startPlaying(first);
+    expect(stateOf(second).isActive).toBe(false);
+
+    await startPlaying(second);
+    expect(stateOf(first).isActive).toBe(false);
+    expect(stateOf(second)).toMatchObject({ isActive: true, playing: true });
+    expect(services.audioPlayers.tracks[0]).toMatchObject({ playing: false, released: true });
+  });
+
+  it('after a stop from the media session: every screen inactive, and Play resumes the last current track from its start', async () => {
+    const { open, services, tracker, track } = setUp();
+    const screen = open(A);
+    const other = open(B);
+    await startPlaying(screen);
+    await screen.skipToQueueItem(2);
+    track().report({ position: 5000 });
+    await settle();
+
+    await services.mediaSessions.started[0]?.target.stop();
+    expect(tracker.getState().playerId).toBe('stopped');
+    expect([stateOf(screen).isActive, stateOf(other).isActive]).toEqual([false, false]);
+    expect(stateOf(screen).selectedIndex).toBe(2);
+
+    await screen.playPressed(stateOf(screen).tracks);
+    await settle();
+    expect(services.mediaSessions.started).toHaveLength(2);
+    expect(track().calls.slice(0, 2)).toEqual([`load asset:///${trackPath(folder(A), 3)}`, 'rate 1']);
+    expect(stateOf(screen)).toMatchObject({ isActive: true, playing: true, currentIndex: 2, position: 0 });
+  });
+});
+
+describe('AudioPlayerController: screens that come and go', () => {
+  it('attaches a reopened screen to the running session at once', async () => {
+    const { open, track } = setUp();
+    const first = open(A);
+    await startPlaying(first, 1);
+    first.close();
+
+    const again = open(A);
+    expect(stateOf(again)).toMatchObject({ isActive: true, playing: true, currentIndex: 1 });
+    expect(idOf(stateOf(again).currentItem)).toBe('file_2.mp3');
+    track().report({ position: 3000 });
+    await settle();
+    expect(stateOf(again).position).toBe(3000);
+    expect(track().calls).not.toContain('pause');
+  });
+
+  it('releases every subscription on close and leaves the session playing', async () => {
+    const { open, holder, tracker, track } = setUp();
+    const controller = open(A);
+    await startPlaying(controller);
+    const handler = holder.handler!;
+    const before = stateOf(controller);
+    controller.close();
+
+    const streams = [
+      handler.currentItem,
+      handler.queue,
+      handler.playbackState,
+      handler.errors,
+      handler.player.position,
+      handler.player.duration,
+    ];
+    expect(streams.map((stream) => (stream as BehaviorSubject<unknown>).observed)).toEqual(streams.map(() => false));
+    track().report({ position: 4000 });
+    tracker.getState().setActive(B);
+    await settle();
+    expect(stateOf(controller)).toBe(before);
+    expect(track().playing).toBe(true);
+  });
+});
+
+describe('AudioPlayerController: the end of the playlist', () => {
+  it.each([
+    ['9 801 ms', (position: (at: number) => void) => position(9801), true],
+    ['9 799 ms', (position: (at: number) => void) => position(9799), false],
+  ])('with loop off, on the last track of 10 000 ms at %s: back to the start %p', async (_, reach, reset) => {
+    const { open, track } = setUp();
+    const controller = open();
+    await startPlaying(controller, 2);
+    reach((position) => track().report({ position }));
+    await settle();
+    if (reset) expect(stateOf(controller)).toMatchObject({ currentIndex: 0, playing: false, position: 0 });
+    else expect(stateOf(controller)).toMatchObject({ currentIndex: 2, playing: true, position: 9799 });
+  });
+
+  it('resets once the track has played to its end', async () => {
+    const { open, track } = setUp();
+    const controller = open();
+    await startPlaying(controller, 2);
+    track().finish();
+    await settle();
+    expect(stateOf(controller)).toMatchObject({ currentIndex: 0, playing: false, position: 0 });
+  });
+
+  it.each([
+    ['the duration is not known yet', { duration: null, loop: false, index: 2 }],
+    ['loop one is on', { duration: 10_000, loop: true, index: 2 }],
+    ['the track is not the last', { duration: 10_000, loop: false, index: 1 }],
+  ])('does not reset while %s', async (_, { duration, loop, index }) => {
+    const { open, track } = setUp();
+    const controller = open();
+    await startPlaying(controller, index);
+    if (loop) await controller.toggleLoop();
+    track().duration = duration;
+    track().report({ position: 9950 });
+    await settle();
+    expect(stateOf(controller)).toMatchObject({ currentIndex: index, playing: true, position: 9950, duration: duration ?? 0 });
+  });
+
+  it('after speed 2, ends on the first track at position 0, paused, at speed 1', async () => {
+    const { open, track, holder } = setUp();
+    const controller = open();
+    await startPlaying(controller, 2);
+    await controller.setSpeed(2);
+    expect(holder.handler?.player.playbackEvents.value.speed).toBe(2);
+
+    track().report({ position: 9900 });
+    await settle();
+    expect(stateOf(controller)).toMatchObject({ speed: 1, currentIndex: 0, playing: false, position: 0, isActive: true });
+    expect(idOf(stateOf(controller).currentItem)).toBe('file_1.mp3');
+    expect(holder.handler?.player.playbackEvents.value).toMatchObject({ speed: 1, playing: false, currentIndex: 0 });
+
+    // Playing again re-arms the check for the next end.
+    await controller.play();
+    await controller.skipToQueueItem(2);
+    track().report({ position: 9900 });
+    await settle();
+    expect(stateOf(controller)).toMatchObject({ currentIndex: 0, playing: false });
+  });
+});
+
+describe('AudioPlayerController: what the session reports', () => {
+  it('loads the artwork of each new current item once', async () => {
+    const { open, services, holder, track } = setUp();
+    const controller = open();
+    await startPlaying(controller);
+    expect(stateOf(controller).activePlayerStatus).toBe('imageError');
+
+    await controller.skipToQueueItem(1);
+    await settle();
+    expect(stateOf(controller)).toMatchObject({ activePlayerStatus: 'imageChanged', coverBytes: JPEG_IMAGE });
+    expect(services.temporaryFiles.files.get('imageTrack 2.jpg')).toEqual(JPEG_IMAGE);
+    expect(holder.handler?.currentItem.value?.artworkUri).toBe('file:///cache/imageTrack 2.jpg');
+
+    // The same item again, with its duration: not read again.
+    const headerReads = () => services.assetBundle.reads.filter((read) => read.endsWith('file_2.mp3 0+10')).length;
+    expect(headerReads()).toBe(1);
+    track().report({ position: 100 });
+    await controller.sendDurationUpdate();
+    await settle();
+    expect(holder.handler?.currentItem.value?.duration).toBe(10_000);
+    expect(headerReads()).toBe(1);
+  });
+
+  it('sends the duration to the session once the player knows it', async () => {
+    const { open, holder, track } = setUp();
+    const controller = open();
+    await startPlaying(controller);
+    track().report({ position: 100 });
+    await controller.sendDurationUpdate();
+    expect(holder.handler?.currentItem.value?.duration).toBe(10_000);
+  });
+
+  it('hands the playback error to the handler, which drops the failing track and reports the next one', async () => {
+    const { open, holder, track, services } = setUp();
+    services.audioPlayers.broken.add(`asset:///${trackPath(folder(A), 2)}`);
+    const controller = open();
+    await startPlaying(controller);
+    const failures: unknown[] = [];
+    holder.handler?.errors.subscribe((failure) => failure && failures.push(failure));
+
+    const statuses: string[] = [];
+    controller.state.subscribe((state) => statuses.push(state.activePlayerStatus));
+    await controller.skipToQueueItem(1);
+    await settle();
+    expect(statuses).toContain('error');
+    expect(stateOf(controller).message).toEqual(TRACK_ERROR);
+    expect(stateOf(controller).queue.map(idOf)).toEqual(['file_1.mp3', 'file_3.mp3']);
+    expect(stateOf(controller)).toMatchObject({ currentIndex: 0, playing: false });
+
+    statuses.length = 0;
+    await controller.play();
+    track().breakDown();
+    expect(failures).toHaveLength(2);
+    expect(statuses).toContain('error');
+  });
+
+  it('shows a track chosen while inactive, and seeks within the current item', async () => {
+    const { open, holder, track } = setUp();
+    const controller = open();
+    await settle();
+    controller.selectTrack(2);
+    expect(idOf(stateOf(controller).selectedTrack)).toBe('file_3.mp3');
+    await controller.playPressed(stateOf(controller).tracks);
+    await settle();
+    await controller.seekTo(6000);
+    expect(holder.handler?.player.position.value).toBe(6000);
+    expect(track().calls).toContain('seek 6000');
+  });
+});

@@ -1,0 +1,60 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AudioPlayerActivity } from '#/config/activities';
+import type { AppConfig } from '#/config/appConfig';
+import { solidIcon } from '#/config/icons';
+import { mediaSessionConfiguration } from '#/platform/mediaSession';
+import { AppConfigContext, ServicesContext } from '#/screens/context/contexts';
+
+import { ActivePlayerTrackerContext } from '../../activePlayerContext';
+import { createActivePlayerTracker } from '../../activePlayerTracker';
+import { audioHandlerHolder } from '../../handler/audioHandlerHolder';
+import { assetTracks, playerServices, settle, taggedTrack, trackPath } from '../../testing/fixtures';
+import { useAudioPlayerController } from '../useAudioPlayerController';
+
+const ROUTE = '/audioplayer_1721923025_3fa85f6457';
+
+const activity = new AudioPlayerActivity({
+  routeName: ROUTE,
+  icon: solidIcon(0xf001),
+  title: 'Hymns',
+  navigationStyle: 'backButton',
+  tracks: assetTracks(ROUTE.slice(1), 2),
+  allowSetAsNotification: false,
+  allowSetAsAlarm: false,
+});
+
+describe('useAudioPlayerController', () => {
+  it("creates one controller with the app's services, and closes it on unmount while the session plays on", async () => {
+    const services = playerServices({ [trackPath(ROUTE.slice(1), 1)]: taggedTrack(), [trackPath(ROUTE.slice(1), 2)]: taggedTrack() });
+    const tracker = createActivePlayerTracker();
+    const config = { packageId: 'example.hymns' } as AppConfig;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AppConfigContext.Provider value={config}>
+        <ActivePlayerTrackerContext.Provider value={tracker}>
+          <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
+        </ActivePlayerTrackerContext.Provider>
+      </AppConfigContext.Provider>
+    );
+    const { result, rerender, unmount } = renderHook(() => useAudioPlayerController(activity), { wrapper });
+    const controller = result.current;
+    await act(settle);
+    rerender({});
+    expect(result.current).toBe(controller);
+    expect(controller.state.getState().tracksStatus).toBe('tracksLoaded');
+
+    await act(() => controller.playPressed(controller.state.getState().tracks));
+    await act(settle);
+    expect(services.mediaSessions.started[0]?.configuration).toEqual(mediaSessionConfiguration('example.hymns'));
+    expect(audioHandlerHolder.handler).toBe(services.mediaSessions.started[0]?.target);
+    expect(tracker.getState().playerId).toBe(ROUTE);
+
+    unmount();
+    const closed = controller.state.getState();
+    services.audioPlayers.tracks[0]?.report({ position: 2000 });
+    expect(controller.state.getState()).toBe(closed);
+    expect(services.audioPlayers.tracks[0]?.playing).toBe(true);
+    await audioHandlerHolder.handler?.customAction('dispose');
+  });
+});

@@ -1,0 +1,307 @@
+import type { Observable, Subscription } from 'rxjs';
+// From its own module: through 'rxjs' it would join the first screen's code on the web (metro.config.js).
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+
+import { type AudioPlayer, AudioPlayerError, type SequenceState, type UriSource } from '#/platform/audioPlayer';
+import type { MediaSessionConfiguration, MediaSessionTarget } from '#/platform/mediaSession';
+
+import { type ActivePlayerTracker, STOPPED_PLAYER } from '../activePlayerTracker';
+import { isPlaybackError } from '../errors';
+import { type MediaSessionItem, type PlayerMessage, playerMessage } from '../tracks/mediaSessionItem';
+import {
+  INITIAL_PLAYBACK_STATE,
+  LOOP_OF_REPEAT,
+  playbackStateOf,
+  queuePosition,
+  type RepeatMode,
+  type SessionPlaybackState,
+  type ShuffleMode,
+} from './sessionPlaybackState';
+
+export const TRACK_ERROR = playerMessage('Track Error', 'An error has occurred while trying to play audio tack');
+export const PLAYER_ERROR = playerMessage('Player Error', 'An error has occurred while trying to set Audios Source...');
+
+/** A failure the handler reports: the message for the screen and the error behind it, for `handleError`. */
+export type PlaybackFailure = Readonly<{ message: PlayerMessage; cause: unknown }>;
+
+export type CustomActionArguments = Readonly<Record<string, unknown>>;
+
+/** Setting the playlist at the start index failed: it is set again from index 0 on, at most this many times. */
+export const FALLBACK_ATTEMPTS = 6;
+
+export type PlaylistAudioHandlerOptions = Readonly<{
+  tracker: Pick<ActivePlayerTracker, 'getState'>;
+  startIndex: number;
+  items: readonly MediaSessionItem[];
+  /** Owned by the handler from now on; `dispose` releases it. */
+  player: AudioPlayer<MediaSessionItem>;
+  configuration: MediaSessionConfiguration;
+}>;
+
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+/** "12" and "-3" but not "abc", "1.5" or "": an integer written out. */
+const INTEGER = /^[+-]?\d+$/;
+
+/**
+ * The object the media session drives while the app plays: it owns the player and the playlist
+ * loaded into it, publishes the session state (playback state, queue, current item) and answers
+ * the media actions and the app's custom actions. The current item published is always the very
+ * instance at its position in the queue, so consumers can match the two by identity.
+ */
+export class PlaylistAudioHandler implements MediaSessionTarget {
+  readonly playbackState = new BehaviorSubject<SessionPlaybackState>(INITIAL_PLAYBACK_STATE);
+  readonly queue = new BehaviorSubject<readonly MediaSessionItem[]>([]);
+  readonly queueTitle = new BehaviorSubject<string>('');
+  readonly currentItem = new BehaviorSubject<MediaSessionItem | null>(null);
+  /** The latest failure; one "Track Error" until `handleError` re-arms the report. */
+  readonly errors = new BehaviorSubject<PlaybackFailure | null>(null);
+
+  readonly player: AudioPlayer<MediaSessionItem>;
+  readonly lockScreenPlayer: AudioPlayer<MediaSessionItem>;
+  readonly duration: Observable<number | null>;
+  readonly configuration: MediaSessionConfiguration;
+  /** Settles once the playlist is set and the player's streams are followed. */
+  readonly initialised: Promise<void>;
+
+  private readonly tracker: Pick<ActivePlayerTracker, 'getState'>;
+  private readonly subscriptions: Subscription[] = [];
+  /**
+   * The latest copy (artwork, duration) of each item, by the item its source is tagged with:
+   * the queue republished from the player's sequence keeps them, so the current item stays in it.
+   */
+  private readonly copies = new Map<MediaSessionItem, MediaSessionItem>();
+  private errorReport = true;
+  private disposed = false;
+
+  private readonly customActions: ReadonlyMap<string, (args: CustomActionArguments) => Promise<void> | void> = new Map([
+    ['dispose', () => this.dispose()],
+    ['loadBackgroundImage', (args: CustomActionArguments) => this.loadBackgroundImage(args)],
+    ['handleError', (args: CustomActionArguments) => this.handleError(args)],
+    ['updateTrackDuration', (args: CustomActionArguments) => this.updateTrackDuration(args)],
+  ]);
+
+  constructor({ tracker, startIndex, items, player, configuration }: PlaylistAudioHandlerOptions) {
+    this.tracker = tracker;
+    this.player = player;
+    this.lockScreenPlayer = player;
+    this.duration = player.duration;
+    this.configuration = configuration;
+    this.initialised = this.initialise(items, startIndex);
+  }
+
+  async play(): Promise<void> {
+    this.player.play();
+  }
+
+  async pause(): Promise<void> {
+    this.player.pause();
+  }
+
+  /** Leaves the player paused at the start of its current item, idle; the tracker names no activity. */
+  async stop(): Promise<void> {
+    this.tracker.getState().setActive(STOPPED_PLAYER);
+    if (this.player.playbackEvents.value.playing) this.player.pause();
+    await this.player.seek(0);
+    await this.player.stop();
+    this.publishIdle();
+  }
+
+  /** Seeks within the current item, or within the item at `queueIndex`. */
+  async seek(position: number, queueIndex?: number): Promise<void> {
+    if (queueIndex === undefined) {
+      await this.player.seek(position);
+      return;
+    }
+    const index = this.sourceIndexAt(queueIndex);
+    if (index !== null) await this.player.seek(position, index);
+  }
+
+  async skipToNext(): Promise<void> {
+    if (this.player.hasNext()) await this.player.seekToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    if (this.player.hasPrevious()) await this.player.seekToPrevious();
+  }
+
+  async skipToQueueItem(queueIndex: number): Promise<void> {
+    if (queueIndex < 0 || queueIndex >= this.queue.value.length) return;
+    const index = this.sourceIndexAt(queueIndex);
+    if (index !== null) await this.player.seek(0, index);
+  }
+
+  async setRepeatMode(mode: RepeatMode): Promise<void> {
+    this.player.setLoopMode(LOOP_OF_REPEAT[mode]);
+  }
+
+  async setShuffleMode(mode: ShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      this.player.setShuffleModeEnabled(false);
+      return;
+    }
+    this.player.shuffle();
+    this.player.setShuffleModeEnabled(true);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.player.setSpeed(speed);
+    this.playbackState.next({ ...this.playbackState.value, speed });
+  }
+
+  async fastForward(): Promise<void> {
+    await this.seekBy(this.configuration.fastForwardInterval);
+  }
+
+  async rewind(): Promise<void> {
+    await this.seekBy(-this.configuration.rewindInterval);
+  }
+
+  async removeQueueItemAt(queueIndex: number): Promise<void> {
+    const index = this.sourceIndexAt(queueIndex);
+    const item = this.queue.value[queueIndex];
+    if (index === null || item === undefined) return;
+    await this.player.removeSourceAt(index);
+    this.dropFromQueue(item);
+  }
+
+  /** Runs the app's own action of that name; other names are ignored, and so is everything once disposed. */
+  async customAction(name: string, args: CustomActionArguments = {}): Promise<void> {
+    const action = this.customActions.get(name);
+    if (action === undefined || this.disposed) return;
+    await action(args);
+  }
+
+  private async initialise(items: readonly MediaSessionItem[], startIndex: number): Promise<void> {
+    this.queue.next(items);
+    await this.loadPlaylist(items, startIndex);
+    if (this.disposed) return;
+    this.subscriptions.push(
+      this.player.playbackEvents.subscribe((event) =>
+        this.playbackState.next(playbackStateOf(this.playbackState.value, event, this.player.sequenceState.value)),
+      ),
+      this.player.currentIndex.subscribe((index) => this.publishCurrentItem(index)),
+      this.player.sequenceState.subscribe((sequence) => this.publishQueue(sequence)),
+      this.player.errors.subscribe((error) => this.reportPlaybackError(error)),
+    );
+  }
+
+  /** Sets the playlist at the start index, else from index 0 on; only a playlist that cannot be built is reported. */
+  private async loadPlaylist(items: readonly MediaSessionItem[], startIndex: number): Promise<void> {
+    const sources: UriSource<MediaSessionItem>[] = items.map((item) => ({ uri: item.id, tag: item }));
+    try {
+      await this.player.setSources(sources, { initialIndex: startIndex, initialPosition: 0 });
+      return;
+    } catch (error) {
+      if (!(error instanceof AudioPlayerError)) {
+        this.errors.next({ message: PLAYER_ERROR, cause: error });
+        return;
+      }
+    }
+    for (let index = 0; index < Math.min(sources.length, FALLBACK_ATTEMPTS); index++) {
+      try {
+        await this.player.setSources(sources, { initialIndex: index, initialPosition: 0 });
+        return;
+      } catch {
+        // The next index is tried; the player's own error stream tells of the last failure.
+      }
+    }
+  }
+
+  private publishCurrentItem(index: number | null): void {
+    const position = queuePosition(this.player.sequenceState.value, index);
+    const item = position === null ? undefined : this.queue.value[position];
+    if (item !== undefined) this.currentItem.next(item);
+  }
+
+  private publishQueue(sequence: SequenceState<MediaSessionItem>): void {
+    if (sequence.sources.length === 0) return;
+    const queue: MediaSessionItem[] = [];
+    for (const index of sequence.effectiveIndices) {
+      const tag = sequence.sources[index]?.tag;
+      if (tag != null) queue.push(this.copies.get(tag) ?? tag);
+    }
+    this.queue.next(queue);
+  }
+
+  private reportPlaybackError(error: AudioPlayerError | null): void {
+    if (error === null || !this.errorReport) return;
+    this.errorReport = false;
+    this.errors.next({ message: TRACK_ERROR, cause: error });
+  }
+
+  private dispose(): void {
+    this.disposed = true;
+    this.player.release();
+    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.publishIdle();
+  }
+
+  private loadBackgroundImage(args: CustomActionArguments): void {
+    const path = args.path;
+    if (typeof path !== 'string') return;
+    this.replaceCurrentItem((item) => (item.artworkUri === path ? item : { ...item, artworkUri: path }));
+  }
+
+  private updateTrackDuration(args: CustomActionArguments): void {
+    const text = args.duration == null ? '' : String(args.duration);
+    if (!INTEGER.test(text)) return;
+    const duration = Number.parseInt(text, 10);
+    this.replaceCurrentItem((item) => (item.duration === duration ? item : { ...item, duration }));
+  }
+
+  /** Drops the item that failed to play, rests at the first item, and reports the next failure again. */
+  private async handleError(args: CustomActionArguments): Promise<void> {
+    if (!isPlaybackError(args.error)) return;
+    // The error reaches this action while the player is still telling of it; the source goes after.
+    await Promise.resolve();
+    const index = this.player.currentIndex.value;
+    if (index !== null) {
+      const failing = this.player.sequenceState.value.sources[index]?.tag;
+      await this.player.removeSourceAt(index);
+      const item = failing === undefined ? undefined : (this.copies.get(failing) ?? failing);
+      if (item !== undefined) this.dropFromQueue(item);
+    }
+    this.player.pause();
+    await this.skipToQueueItem(0);
+    this.errorReport = true;
+  }
+
+  /** Replaces the current item by its changed copy, in the queue and as the current item. */
+  private replaceCurrentItem(change: (item: MediaSessionItem) => MediaSessionItem): void {
+    const index = this.player.currentIndex.value;
+    const queue = this.queue.value;
+    if (index === null || queue.length === 0) return;
+    const sequence = this.player.sequenceState.value;
+    const position = queuePosition(sequence, index);
+    const item = position === null ? undefined : queue[position];
+    if (position === null || item === undefined) return;
+    const copy = change(item);
+    if (copy === item) return;
+    const tag = sequence.sources[index]?.tag;
+    if (tag !== undefined) this.copies.set(tag, copy);
+    this.queue.next(queue.map((element, i) => (i === position ? copy : element)));
+    this.currentItem.next(copy);
+  }
+
+  private dropFromQueue(item: MediaSessionItem): void {
+    const queue = this.queue.value;
+    if (queue.includes(item)) this.queue.next(queue.filter((element) => element !== item));
+  }
+
+  /** The source index of the item at a queue position: the queue follows the play order. */
+  private sourceIndexAt(queueIndex: number): number | null {
+    return this.player.sequenceState.value.effectiveIndices[queueIndex] ?? null;
+  }
+
+  private async seekBy(offset: number): Promise<void> {
+    const duration = this.player.duration.value;
+    // While the duration is unknown there is no end to stop at.
+    const target = clamp(this.player.position.value + offset, 0, duration ?? Number.POSITIVE_INFINITY);
+    await this.player.seek(target);
+  }
+
+  private publishIdle(): void {
+    this.playbackState.next({ ...this.playbackState.value, processingState: 'idle' });
+  }
+}
