@@ -137,6 +137,16 @@ describe('an active player', () => {
     expect(within(page).getByTestId('seek-bar').props['aria-valuenow']).toBe(61 * S);
   });
 
+  it('drops a released value once another position is reported, even if the player comes back to the old one', async () => {
+    const { page } = await openPlayer(activeState(items, 0, 10 * S, 0));
+    fireEvent(within(page).getByTestId('seek-bar'), 'valueChange', 8_000);
+    fireEvent(within(page).getByTestId('seek-bar'), 'slidingComplete', 8_000);
+    expect(within(page).getByTestId('seek-bar').props['aria-valuenow']).toBe(8_000);
+    await publish({ position: 8_100 });
+    await publish({ position: 0 });
+    expect(within(page).getByTestId('seek-bar').props['aria-valuenow']).toBe(0);
+  });
+
   it('colours the loop button by its mode (the dark player theme) and toggles it', async () => {
     const { page, controller } = await openPlayer(activeState(items, 0, 10 * S));
     const glyphColor = () => [within(page).getByLabelText('Loop').findByType(Text).props.style].flat(3);

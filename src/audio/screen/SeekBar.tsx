@@ -23,6 +23,9 @@ export function SeekBar({ controller }: Readonly<{ controller: AudioPlayerContro
   const duration = state.isActive ? state.duration : 0;
   const position = state.isActive ? state.position : 0;
   const [drag, setDrag] = useState<Drag | null>(null);
+  // A released value is dropped at the first drawing with another position, the one the player
+  // reports after the seek.
+  if (drag !== null && !drag.dragging && drag.releasedAt !== position) setDrag(null);
   const held = drag !== null && (drag.dragging || drag.releasedAt === position);
   const value = Math.min(held ? drag.value : position, duration);
   const primary = theme.colorScheme.primary;
