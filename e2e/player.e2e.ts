@@ -8,7 +8,15 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe';
 import { launchBrowser, openPage, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
 
-const TRACKS = ['Dawn Prayer', 'Psalm of Quiet Waters', 'Evening Light', 'Song of Thanks', 'Gentle Mercy', 'Hope Eternal', 'Peace Be Still'];
+const TRACKS = [
+  'Dawn Prayer',
+  'Psalm of Quiet Waters',
+  'Evening Light',
+  'Song of Thanks',
+  'Gentle Mercy',
+  'Hope Eternal',
+  'Peace Be Still',
+];
 
 // Keeps every media element the app plays and every media session action handler it sets, so
 // the test can read the player and press the system's media keys. A string, so the page runs it
@@ -86,7 +94,10 @@ async function seekToFraction(player: Locator, fraction: number): Promise<void> 
 async function playlistRows(player: Locator): Promise<Locator> {
   const playlist = player.getByTestId('playlist');
   if ((await playlist.count()) === 0) await button(player, 'Playlist').click();
-  await playlist.getByTestId(/^playlist-row/).first().waitFor();
+  await playlist
+    .getByTestId(/^playlist-row/)
+    .first()
+    .waitFor();
   await player.page().waitForTimeout(250);
   return playlist.getByTestId(/^playlist-row/);
 }
@@ -276,21 +287,25 @@ describe('the audio player in the browser', () => {
     const { page, errors } = await openPlayerPage(browser, SHIPPED_URL);
     const player = await openTile(page, 'Play');
     await button(player, 'Play').click();
-    const artwork = player.getByRole('img', { name: 'Artwork' });
-    const shown: boolean[] = [];
+    // The web's image view is a labelled box with a hidden <img> inside, both named "Artwork".
+    const artwork = player.getByRole('img', { name: 'Artwork' }).first();
+    const shows = async () => (await artwork.count()) === 1 && (await artwork.isVisible());
     for (const [i, track] of TRACKS.entries()) {
       if (i > 0) await button(player, 'Next track').click();
       await playing(player, track);
-      await eventually(`the artwork of ${track} read`, async () => (await player.getByTestId('artwork-loading').count()) === 0);
-      await page.waitForTimeout(200);
-      shown.push((await artwork.count()) === 1 && (await artwork.isVisible()));
+      if (i < 2) {
+        await eventually(`the artwork of ${track}`, shows, 4000);
+      } else {
+        // A track without a picture: nothing is shown once its tag has been read.
+        await page.waitForTimeout(800);
+        assert.equal(await shows(), false, `no artwork for ${track}`);
+      }
       if (i === 0) {
-        await page.waitForTimeout(500);
+        await page.waitForTimeout(600);
         await screenshot(page, 'player-artwork');
         await expectNoSeriousViolations(page, 'player with its artwork');
       }
     }
-    assert.deepEqual(shown, [true, true, false, false, false, false, false]);
     assert.deepEqual(errors, []);
   });
 });
@@ -304,7 +319,7 @@ describe('two audio players in the test configuration', () => {
     await browser.close();
   });
 
-  it("stops the first player's playlist for the second's, shows the broken track's notice and plays on", async () => {
+  it("stops the first player's playlist for the second's, shows the broken track's notice and goes on with the rest", async () => {
     const { page, errors } = await openPlayerPage(browser, TEST_APP_URL);
     const sermons = await openTile(page, 'Sermons');
     await button(sermons, 'Play').click();
@@ -328,10 +343,18 @@ describe('two audio players in the test configuration', () => {
     assert.deepEqual(colours, { text: 'rgb(255, 255, 255)', background: 'rgb(176, 0, 32)' }, 'the error colours');
     await screenshot(page, 'player-track-error');
 
+    // The session drops the broken track and rests, paused, on the first of the rest.
+    await eventually('the rest of the playlist', async () => (await title(vigil)) === 'Evening Light');
+    assert.deepEqual(await (await playlistRows(vigil)).allInnerTexts(), ['Evening Light - 02']);
+    await button(vigil, 'Playlist').click();
+    await button(vigil, 'Play').click();
     await playing(vigil, 'Evening Light');
     await eventually('the position to advance', async () => (await seekValue(vigil)).now > 300);
     const media = await mediaState(page);
-    assert.ok(media.some((m) => !m.paused && m.src.includes('file_1721923030103')), 'the second track plays');
+    assert.ok(
+      media.some((m) => !m.paused && m.src.includes('file_1721923030103')),
+      'the second track plays',
+    );
     assert.ok(!media.some((m) => !m.paused && m.src.includes('file_1721923030101')), "the first player's track stopped");
     await notice.waitFor({ state: 'detached', timeout: 6000 });
     const shownFor = Date.now() - shownAt;
