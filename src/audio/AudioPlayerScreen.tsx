@@ -4,6 +4,7 @@ import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 
 import { useAudioPlayerController } from './controller/useAudioPlayerController';
 import { PlayerBody } from './screen/PlayerBody';
+import { usePlaybackWarmUp } from './screen/usePlaybackWarmUp';
 
 /**
  * The audio player activity's screen: its controller loads the tracks and attaches to the
@@ -11,6 +12,7 @@ import { PlayerBody } from './screen/PlayerBody';
  */
 export default function AudioPlayerScreen({ activity }: Readonly<{ activity: AudioPlayerActivity }>) {
   const controller = useAudioPlayerController(activity);
+  usePlaybackWarmUp();
   // The set-as-ringtone actions come first here once the tracks have loaded.
   const screenActions: readonly ScreenAction[] = [];
   return <ActivityScaffold activity={activity} screenActions={screenActions} body={<PlayerBody controller={controller} />} />;
