@@ -50,7 +50,7 @@ describe('npm run check-config', () => {
       const lines = output.split('\n').filter((line) => line.startsWith('error:'));
       expect(lines).toEqual(
         expect.arrayContaining([
-          `error: ${dir}/index.ts: activity /contact_1700000400_00000000e5 ("Write to Us"): routeName: entry 6 has the route name of entry 5 ("Parish News"): one route shows one screen, so one of them cannot be opened; expected a route name no other activity has [unique-route-names]`,
+          `error: ${dir}/index.ts: activity /contact_1700000400_00000000e5 ("Write to Us"): routeName: entry 5 has the route name of entry 4 ("Parish News"): one route shows one screen, so one of them cannot be opened; expected a route name no other activity has [unique-route-names]`,
           `error: ${dir}/index.ts: app theme: appBarTheme.titleTextStyle.fontFamily: the font family "Latto" is not one the font loader knows: the app would stop at start with a blank screen; expected one of "Roboto", "Lato", given to styleFor [font-families]`,
           `error: ${dir}/assets.ts: asset map: "downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030101.mp3": its file ${dir}/missing.mp3 does not exist: the bundler would stop with "Unable to resolve module"; expected the file at that path, or the path of the file in the require [asset-files]`,
         ]),

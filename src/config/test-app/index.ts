@@ -249,10 +249,10 @@ const entries = once(() => [
     ]),
   ),
   new AudioPlayerEntry(player(), tile(player())),
-  new AudioPlayerEntry(vigil(), tile(vigil())),
   new WebViewEntry(page(), tile(page())),
   new WebViewEntry(site(), tile(site())),
   new ContactEntry(contact(), tile(contact())),
+  new AudioPlayerEntry(vigil(), tile(vigil())),
   new AboutEntry(about()),
 ]);
 
