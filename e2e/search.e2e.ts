@@ -74,8 +74,8 @@ describe('search and the app language in the browser', () => {
     assert.equal(await dashboard.getByTestId('search-input').inputValue(), '');
     assert.deepEqual(await labels(dashboard.getByTestId('dashboard-tile')), [
       'Sermons',
-      'Write to Us',
       'Night Vigil',
+      'Write to Us',
       'Evening Psalm',
       'Parish News',
     ]);

@@ -24,9 +24,10 @@ describe('the test configuration in the browser', () => {
     const { page, errors } = await openPage(browser, TEST_APP_URL);
     const dashboard = await dashboardOf(page);
     const tiles = dashboard.getByTestId('dashboard-tile');
-    assert.deepEqual(await labels(tiles), ['Sermons', 'Write to Us', 'Night Vigil', 'Evening Psalm', 'Parish News']);
+    // Column by column within each group: the first group's third tile lies under its first.
+    assert.deepEqual(await labels(tiles), ['Sermons', 'Night Vigil', 'Write to Us', 'Evening Psalm', 'Parish News']);
     const boxes = await Promise.all((await tiles.all()).map((tile) => tile.boundingBox()));
-    const [sermons, write, vigil, psalm, news] = boxes.map((box) => box!);
+    const [sermons, vigil, write, psalm, news] = boxes.map((box) => box!);
     assert.equal(sermons!.y, write!.y, 'two tiles share a row');
     assert.ok(write!.x >= sermons!.x + sermons!.width - 1, 'the second tile is in the second column');
     assert.ok(Math.abs(sermons!.width - 206) <= 1, `a tile takes half the width (${sermons!.width})`);
