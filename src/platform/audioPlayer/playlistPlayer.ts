@@ -77,8 +77,6 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
   private positionMs = 0;
   /** The current source is open in the track player. */
   private open = false;
-  /** The current source has been handed to the track player, which is opening it. */
-  private opening = false;
   /** The open source has played to its end and the player is moving on: its statuses are stale. */
   private ending = false;
   private generation = 0;
@@ -123,8 +121,6 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     }
     if (!this.open) {
       if (this.state !== 'loading') void this.openSource(this.index, this.positionMs);
-      // A source opening from its start plays as soon as it can, as an audio element asked to play does.
-      else if (this.opening && this.positionMs === 0) this.track.play();
       this.publishEvent();
       return;
     }
@@ -281,7 +277,6 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     if (!source) return null;
     if (this.open) this.track.pause();
     this.open = false;
-    this.opening = false;
     this.ending = false;
     this.index = index;
     this.state = 'loading';
@@ -293,13 +288,7 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     try {
       const uri = await this.resolveUri(source.uri);
       if (stale()) return null;
-      const loaded = this.track.load(uri);
-      this.opening = true;
-      // Playback wanted from the start begins while the source loads, as an audio element's does.
-      if (this.wantPlaying && this.positionMs === 0) this.track.play();
-      await loaded.finally(() => {
-        if (!stale()) this.opening = false;
-      });
+      await this.track.load(uri);
       if (stale()) return null;
       this.track.setPlaybackRate(this.speed);
       if (this.positionMs > 0) await this.track.seekTo(this.positionMs);
@@ -373,7 +362,6 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     this.generation++;
     if (this.open) this.track.pause();
     this.open = false;
-    this.opening = false;
     this.ending = false;
     this.index = index;
     this.state = state;

@@ -248,7 +248,6 @@ describe('AudioPlayerController: what the session reports', () => {
     const pressed = controller.playPressed(stateOf(controller).tracks);
     await settle();
     const artworkReads = () => services.assetBundle.reads.filter((read) => read.includes('music-icon')).length;
-    expect(track().playing).toBe(true);
     expect(artworkReads()).toBe(0);
 
     track().completeLoads();

@@ -300,27 +300,13 @@ describe('PlaylistPlayer: sources that cannot be opened', () => {
 });
 
 describe('PlaylistPlayer: commands', () => {
-  it('asks the track to play while a source opens from its start, as an audio element plays as soon as it can', async () => {
+  it('plays once the sources are open when play comes first', async () => {
     const { player, track } = setUp();
     track.holdLoads = true;
     const loading = player.setSources(sources(2));
     player.play();
     await settle();
     expect(player.playbackEvents.value).toMatchObject({ processingState: 'loading', playing: true });
-    expect(track.playing).toBe(true);
-
-    track.completeLoads();
-    await loading;
-    expect(player.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true });
-    expect(track.playing).toBe(true);
-  });
-
-  it('waits for a source opening at a position before it plays, so the start is not heard first', async () => {
-    const { player, track } = setUp();
-    track.holdLoads = true;
-    const loading = player.setSources(sources(2), { initialPosition: 5000 });
-    player.play();
-    await settle();
     expect(track.playing).toBe(false);
 
     track.completeLoads();
