@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useCallback, useContext, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 import { type CustomTimerPickerStyles, TimerPicker, type TimerPickerRef } from 'react-native-timer-picker';
 
@@ -18,8 +18,8 @@ const WheelContext = createContext<WheelState | null>(null);
 
 /**
  * The picker's scrolling list, named by its unit and with its value for screen readers. Every
- * scroll reports a move: on the web the picker's own change report never comes, since the
- * browser's scrolling has no momentum end.
+ * scroll event reads the value the picker has just taken from it: on the web the picker's own
+ * change report never comes, since the browser's scrolling has no momentum end.
  */
 const WheelList = forwardRef<FlatList<string>, FlatListProps<string>>(function WheelList(props, ref) {
   const wheel = useContext(WheelContext);
@@ -46,11 +46,6 @@ const WheelList = forwardRef<FlatList<string>, FlatListProps<string>>(function W
 
 const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
-export type DurationWheelHandle = Readonly<{
-  /** Reports the value the wheel shows now if it differs from the last one reported (a scroll still settling). */
-  flush: () => void;
-}>;
-
 type Props = Readonly<{
   unit: DurationUnit;
   styles: CustomTimerPickerStyles;
@@ -59,7 +54,7 @@ type Props = Readonly<{
 }>;
 
 /** One wheel of the duration picker, starting at 0; `onChange` should keep its identity. */
-export const DurationWheel = forwardRef<DurationWheelHandle, Props>(function DurationWheel({ unit, styles, onChange }, ref) {
+export function DurationWheel({ unit, styles, onChange }: Props) {
   const picker = useRef<TimerPickerRef>(null);
   const reported = useRef(0);
   const [value, setValue] = useState(0);
@@ -88,7 +83,6 @@ export const DurationWheel = forwardRef<DurationWheelHandle, Props>(function Dur
   );
   const onDurationChange = useCallback((duration: Readonly<Record<DurationUnit, number>>) => report(duration[unit]), [unit, report]);
   const wheel = useMemo(() => ({ label, max, value, moved, step }), [label, max, value, moved, step]);
-  useImperativeHandle(ref, () => ({ flush: moved }), [moved]);
 
   return (
     <WheelContext.Provider value={wheel}>
@@ -105,4 +99,4 @@ export const DurationWheel = forwardRef<DurationWheelHandle, Props>(function Dur
       />
     </WheelContext.Provider>
   );
-});
+}

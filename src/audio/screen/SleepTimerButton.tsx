@@ -11,6 +11,7 @@ import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { createSleepTimer, secondTicker, sleepTimerFace, type SleepTimerState } from '../extras';
+import { buttonSemantics } from './buttonSemantics';
 import { disabledColor } from './playerLook';
 import { REBUILD } from './rebuildRules';
 import { SleepTimerSheet } from './SleepTimerSheet';
@@ -57,9 +58,8 @@ export function SleepTimerButton({ controller }: Readonly<{ controller: AudioPla
         onPress={press}
         disabled={!isActive}
         accessibilityRole="button"
-        accessibilityLabel={SLEEP_TIMER}
+        {...buttonSemantics(SLEEP_TIMER, running ? face.label : undefined)}
         accessibilityState={{ disabled: !isActive }}
-        accessibilityValue={running ? { text: face.label } : undefined}
         testID="sleep-timer-button"
         style={[styles.button, { borderColor: toCssColor(withOpacity(theme.colorScheme.onBackground, 0.5)) }]}
       >

@@ -1,15 +1,15 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Modal, Platform, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CustomTimerPickerStyles } from 'react-native-timer-picker';
 
-import { toCssColor } from '#/config/colors';
+import { toCssColor, withOpacity } from '#/config/colors';
 import { toNativeTextStyle } from '#/config/theme/adapters';
 import type { AppTheme } from '#/config/theme/appTheme';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
-import { type DurationUnit, DurationWheel, type DurationWheelHandle } from './DurationWheel';
+import { type DurationUnit, DurationWheel } from './DurationWheel';
 
 type Props = Readonly<{
   /** The picker moved: the duration it shows, in milliseconds. */
@@ -31,7 +31,6 @@ export function SleepTimerSheet({ onPick, onCancel, onOk }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const picked = useRef<Record<DurationUnit, number>>({ hours: 0, minutes: 0, seconds: 0 });
-  const wheels = useRef<Partial<Record<DurationUnit, DurationWheelHandle | null>>>({});
   const pickerStyles = useMemo(() => wheelStyles(theme), [theme]);
   const change = useCallback(
     (unit: DurationUnit, value: number) => {
@@ -40,10 +39,6 @@ export function SleepTimerSheet({ onPick, onCancel, onOk }: Props) {
     },
     [onPick],
   );
-  const ok = () => {
-    for (const unit of UNITS) wheels.current[unit]?.flush();
-    onOk();
-  };
   const buttonText = [toNativeTextStyle(textStyleOf(theme, 'labelLarge')), { color: toCssColor(theme.colorScheme.primary) }];
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel} statusBarTranslucent aria-label={SLEEP_TIMER_SHEET}>
@@ -53,22 +48,16 @@ export function SleepTimerSheet({ onPick, onCancel, onOk }: Props) {
           testID="sleep-timer-sheet"
         >
           <View style={styles.wheels}>
+            <View style={[styles.band, { backgroundColor: toCssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }]} />
             {UNITS.map((unit) => (
               <View key={unit} style={styles.wheel}>
-                <DurationWheel
-                  ref={(handle) => {
-                    wheels.current[unit] = handle;
-                  }}
-                  unit={unit}
-                  styles={pickerStyles}
-                  onChange={change}
-                />
+                <DurationWheel unit={unit} styles={pickerStyles} onChange={change} />
               </View>
             ))}
           </View>
           <View style={styles.buttons}>
             <SheetButton title="Cancel" textStyle={buttonText} onPress={onCancel} />
-            <SheetButton title="Ok" textStyle={buttonText} onPress={ok} />
+            <SheetButton title="Ok" textStyle={buttonText} onPress={onOk} />
           </View>
         </View>
         {/* After the sheet, so focus meets the picker first; drawn under the sheet by its z-index. */}
@@ -94,16 +83,26 @@ function SheetButton({ title, textStyle, onPress }: SheetButtonProps) {
   );
 }
 
-/** The wheels on the sheet's colour, their numbers in the theme's text colour and font. */
+// A browser does not stop a scroll on a number by itself: the wheels snap by CSS there.
+const WEB_SNAP: Pick<CustomTimerPickerStyles, 'durationScrollFlatList' | 'pickerItemContainer'> =
+  Platform.OS === 'web'
+    ? {
+        durationScrollFlatList: { scrollSnapType: 'y mandatory' } as ViewStyle,
+        pickerItemContainer: { scrollSnapAlign: 'start' } as NonNullable<CustomTimerPickerStyles['pickerItemContainer']>,
+      }
+    : {};
+
+/** The wheels over the sheet (and its band), their numbers in the theme's text colour and font. */
 function wheelStyles(theme: AppTheme): CustomTimerPickerStyles {
   const text = toNativeTextStyle(textStyleOf(theme, 'bodyLarge'));
   const color = toCssColor(theme.colorScheme.onBackground);
   const font = { color, ...(text.fontFamily !== undefined && { fontFamily: text.fontFamily }) };
   return {
-    backgroundColor: toCssColor(theme.canvasColor),
+    backgroundColor: 'transparent',
     pickerItem: { ...font, fontSize: 25 },
     pickerLabel: { ...font, fontSize: 18 },
     pickerContainer: { width: 'auto', flex: 1, justifyContent: 'center' },
+    ...WEB_SNAP,
   };
 }
 
@@ -111,6 +110,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   sheet: { zIndex: 1, paddingTop: 16 },
   wheels: { flexDirection: 'row', paddingHorizontal: 16 },
+  // Behind the middle row of five 50 high: the numbers chosen.
+  band: { position: 'absolute', top: 2 * 50, height: 50, left: 16, right: 16, borderRadius: 8 },
   wheel: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
   // A text button: 64 wide and 36 high at least, in a touch area 48 high.

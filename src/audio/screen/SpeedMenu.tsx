@@ -9,6 +9,7 @@ import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { SPEED_ENTRIES, SPEED_MENU_TOOLTIP, speedFace, speedMenuOffset } from '../extras';
+import { buttonSemantics } from './buttonSemantics';
 import { REBUILD } from './rebuildRules';
 import { usePlayerState } from './usePlayerState';
 
@@ -36,7 +37,7 @@ export function SpeedMenu({ controller }: Readonly<{ controller: AudioPlayerCont
         <TouchableRipple
           onPress={open}
           accessibilityRole="button"
-          accessibilityLabel={SPEED_MENU_TOOLTIP}
+          {...buttonSemantics(SPEED_MENU_TOOLTIP, speedFace(speed))}
           testID="speed-menu-button"
           style={styles.button}
         >

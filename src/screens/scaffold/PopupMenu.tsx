@@ -43,6 +43,7 @@ export function PopupMenu<T extends PopupMenuItem>({ anchor, items, onDismiss, o
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent aria-label={label}>
       <View
         accessibilityRole="menu"
+        testID="popup-menu"
         style={[styles.menu, elevationStyle(8), { left, top, width, backgroundColor: toCssColor(theme.colorScheme.background) }]}
       >
         {items.map((item) => {
