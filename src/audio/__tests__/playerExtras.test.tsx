@@ -266,7 +266,7 @@ describe('the set-as actions', () => {
     fireEvent.press(within(page).getByTestId('action-Set as...'));
     fireEvent.press(await screen.findByTestId('menu-item-Set as alarm'));
     expect(screen.getByTestId('popup-menu')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('popup-menu')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('popup-menu')).not.toBeOnTheScreen());
     expect(services.ringtones.channel.set).toEqual([{ method: 'setAlarm', path: '/data/user/0/app/cache/B.mp3' }]);
     expect(notify.mock.calls).toEqual([['Alarm set']]);
   });

@@ -41,7 +41,9 @@ export function SleepTimerButton({ controller }: Readonly<{ controller: AudioPla
     if (!isActive) setPicking(false);
   }
 
-  useEffect(() => timer.getState().setActive(isActive), [timer, isActive]);
+  useEffect(() => {
+    timer.getState().setActive(isActive);
+  }, [timer, isActive]);
   useEffect(() => () => timer.getState().cancel(), [timer]);
 
   const running = remaining !== null;

@@ -57,7 +57,7 @@ describe('a screen action with its own menu', () => {
     fireEvent.press(screen.getByTestId('menu-item-Closing row'));
     await waitFor(() => expect(screen.getByTestId('popup-menu')).toBeTruthy());
     act(finish);
-    await waitFor(() => expect(screen.queryByTestId('popup-menu')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('popup-menu')).not.toBeOnTheScreen());
   });
 
   it('from the overflow menu, opens its rows in the overflow menu’s place', async () => {
