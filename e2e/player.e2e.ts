@@ -6,7 +6,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './axe';
-import { launchBrowser, openPage, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
+import { launchBrowser, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
+import { button, eventually, mediaState, openPlayerPage, openTile, playing, title } from './playerPage';
 
 const TRACKS = [
   'Dawn Prayer',
@@ -18,70 +19,14 @@ const TRACKS = [
   'Peace Be Still',
 ];
 
-// Keeps every media element the app plays and every media session action handler it sets, so
-// the test can read the player and press the system's media keys. A string, so the page runs it
-// exactly as written.
-const PROBE = `
-  window.__media = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    if (!window.__media.includes(this)) window.__media.push(this);
-    return play.call(this);
-  };
-  window.__sessionActions = {};
-  if (navigator.mediaSession) {
-    const session = navigator.mediaSession;
-    const setActionHandler = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      window.__sessionActions[action] = handler;
-      return setActionHandler(action, handler);
-    };
-  }
-`;
-
-type Media = Readonly<{ paused: boolean; currentTime: number; src: string }>;
-
-async function openPlayerPage(browser: Browser, url: string) {
-  const opened = await openPage(browser, 'about:blank');
-  await opened.page.addInitScript(PROBE);
-  await opened.page.goto(url);
-  return opened;
-}
-
-async function openTile(page: Page, tile: string): Promise<Locator> {
-  const dashboard = visibleScreen(page, 'Dashboard page');
-  await dashboard.waitFor();
-  await dashboard.getByRole('button', { name: tile, exact: true }).click();
-  const player = visibleScreen(page, 'Audio player page');
-  await player.getByTestId('player').waitFor();
-  return player;
-}
-
-const button = (player: Locator, name: string) => player.getByRole('button', { name, exact: true });
 const seekBar = (player: Locator) => player.getByRole('slider', { name: 'Playback position' });
-const title = (player: Locator) => player.getByTestId('track-title').innerText();
 
 async function seekValue(player: Locator): Promise<{ now: number; max: number }> {
   const slider = seekBar(player);
   return { now: Number(await slider.getAttribute('aria-valuenow')), max: Number(await slider.getAttribute('aria-valuemax')) };
 }
 
-/** Waits until `check` holds, polling; fails with `what` after `ms`. */
-async function eventually(what: string, check: () => Promise<boolean>, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
-
 const isEnabled = (locator: Locator) => locator.isEnabled();
-
-/** Waits for the title shown and the Pause button: the session plays `track`. */
-async function playing(player: Locator, track: string): Promise<void> {
-  await eventually(`"${track}" playing`, async () => (await title(player)) === track && (await button(player, 'Pause').count()) === 1);
-}
 
 /** Taps the seek bar at a fraction of its width, once the player has reported the duration. */
 async function seekToFraction(player: Locator, fraction: number): Promise<void> {
@@ -105,16 +50,6 @@ async function playlistRows(player: Locator): Promise<Locator> {
 async function tapRow(player: Locator, track: string): Promise<void> {
   const rows = await playlistRows(player);
   await rows.filter({ hasText: track }).click();
-}
-
-async function mediaState(page: Page): Promise<Media[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __media: HTMLMediaElement[] }).__media.map((media) => ({
-      paused: media.paused,
-      currentTime: media.currentTime,
-      src: media.currentSrc,
-    })),
-  );
 }
 
 async function sessionTitle(page: Page): Promise<string | undefined> {

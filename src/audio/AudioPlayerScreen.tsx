@@ -1,10 +1,10 @@
 import type { AudioPlayerActivity } from '#/config/activities';
-import type { ScreenAction } from '#/screens/scaffold/actions';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 
 import { useAudioPlayerController } from './controller/useAudioPlayerController';
 import { PlayerBody } from './screen/PlayerBody';
 import { usePlaybackWarmUp } from './screen/usePlaybackWarmUp';
+import { useSetAsActions } from './screen/useSetAsActions';
 
 /**
  * The audio player activity's screen: its controller loads the tracks and attaches to the
@@ -13,7 +13,6 @@ import { usePlaybackWarmUp } from './screen/usePlaybackWarmUp';
 export default function AudioPlayerScreen({ activity }: Readonly<{ activity: AudioPlayerActivity }>) {
   const controller = useAudioPlayerController(activity);
   usePlaybackWarmUp();
-  // The set-as-ringtone actions come first here once the tracks have loaded.
-  const screenActions: readonly ScreenAction[] = [];
+  const screenActions = useSetAsActions(activity, controller);
   return <ActivityScaffold activity={activity} screenActions={screenActions} body={<PlayerBody controller={controller} />} />;
 }

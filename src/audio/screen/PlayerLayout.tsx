@@ -41,7 +41,7 @@ export const PlayerLayout = memo(function PlayerLayout({ controller }: Props) {
         <PlaylistToggle reveal={reveal} />
       </View>
       <View style={{ height: 25 }} />
-      <BottomRow />
+      <BottomRow controller={controller} />
     </View>
   );
 });

@@ -43,4 +43,8 @@ export const REBUILD = {
   skip: whenChanged('currentItem', 'isActive', 'duration', 'queue'),
   playPause: whenChanged('currentItem', 'processingState', 'playing', 'isActive'),
   playlist: whenChanged('currentIndex', 'selectedIndex', 'queue', 'tracks', 'isActive'),
+  speed: whenChanged('speed', 'isActive'),
+  sleepTimer: whenChanged('isActive'),
+  /** The app bar's set-as actions, shown once the tracks are in. */
+  actions: whenChanged('tracksStatus'),
 } as const satisfies Record<string, RebuildRule>;

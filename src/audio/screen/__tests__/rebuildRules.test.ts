@@ -28,8 +28,13 @@ describe('what each part of the player draws again for', () => {
       { currentItem: items[2]!, currentIndex: 2, selectedTrack: items[2]!, selectedIndex: 2 },
       ['artwork', 'title', 'seekBar', 'skip', 'playPause', 'playlist'],
     ],
-    ['another activity taking over', { isActive: false }, ['artwork', 'title', 'seekBar', 'loop', 'skip', 'playPause', 'playlist']],
-    ['the tracks failing to load again', { tracksStatus: 'tracksError' }, ['body']],
+    [
+      'another activity taking over',
+      { isActive: false },
+      ['artwork', 'title', 'seekBar', 'loop', 'skip', 'playPause', 'playlist', 'speed', 'sleepTimer'],
+    ],
+    ['the tracks failing to load again', { tracksStatus: 'tracksError' }, ['body', 'actions']],
+    ['a new speed', { speed: 2 }, ['speed']],
   ])('%s', (_what, changes, parts) => {
     expect(redrawn(changes)).toEqual(parts);
   });
