@@ -8,7 +8,7 @@ import { measureInWindow } from '#/screens/common/measureInWindow';
 import type { ScreenContext } from '#/screens/context/screenContext';
 
 import { runMenuRow, type ScreenMenuRow } from './actions';
-import { PopupMenu } from './PopupMenu';
+import { LazyPopupMenu as PopupMenu } from './LazyPopupMenu';
 
 type Props = Readonly<{
   title: string;

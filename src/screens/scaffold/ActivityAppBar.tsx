@@ -22,7 +22,7 @@ import { useOwnSearchToggle } from '#/screens/search/useSearchToggle';
 
 import { ActionMenu, ActionMenuButton } from './ActionMenuButton';
 import { type AppBarAction, layoutActions, runAction, type ScreenMenuRow } from './actions';
-import { PopupMenu } from './PopupMenu';
+import { LazyPopupMenu as PopupMenu } from './LazyPopupMenu';
 import { appBarElevation, elevationStyle } from './elevation';
 
 export const TOOLBAR_HEIGHT = 56;

@@ -12,7 +12,7 @@ import { elevationStyle } from './elevation';
 /** One entry of a popup menu: its text, a leading icon if it has one, and whether it takes taps. */
 export type PopupMenuItem = Readonly<{ title: string; icon?: IconGlyph; disabled?: boolean }>;
 
-type Props<T extends PopupMenuItem> = Readonly<{
+export type PopupMenuProps<T extends PopupMenuItem> = Readonly<{
   anchor: Readonly<{ x: number; y: number }>;
   items: readonly T[];
   onDismiss: () => void;
@@ -30,7 +30,7 @@ const SCREEN_MARGIN = 8;
  * A Material popup menu at the anchor point, kept inside the window: one-line items 48 high with
  * 8 of margin around them; an item with an icon shows it leading.
  */
-export function PopupMenu<T extends PopupMenuItem>({ anchor, items, onDismiss, onChoose, label = 'Menu', width = 200 }: Props<T>) {
+export function PopupMenu<T extends PopupMenuItem>({ anchor, items, onDismiss, onChoose, label = 'Menu', width = 200 }: PopupMenuProps<T>) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const height = items.length * ITEM_HEIGHT + 2 * MENU_PADDING;
