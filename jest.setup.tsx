@@ -43,3 +43,9 @@ jest.mock('react-native-webview', () => {
   const WebView = forwardRef((props: { testID?: string }, _ref: unknown) => <View testID={props.testID ?? 'native-web-view'} />);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Screens load lazily; on a loaded CI machine the first load of a screen's modules takes longer
+// than the one second the queries wait by default.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+configure({ asyncUtilTimeout: 10000 });

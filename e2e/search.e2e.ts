@@ -72,7 +72,13 @@ describe('search and the app language in the browser', () => {
     await dashboard.getByRole('button', { name: 'Close search' }).click();
     await barWidth(page, dashboard, 0);
     assert.equal(await dashboard.getByTestId('search-input').inputValue(), '');
-    assert.deepEqual(await labels(dashboard.getByTestId('dashboard-tile')), ['Sermons', 'Write to Us', 'Evening Psalm', 'Parish News']);
+    assert.deepEqual(await labels(dashboard.getByTestId('dashboard-tile')), [
+      'Sermons',
+      'Night Vigil',
+      'Write to Us',
+      'Evening Psalm',
+      'Parish News',
+    ]);
     assert.equal(await dashboard.getByText('No matches found').count(), 0);
     assert.deepEqual(errors, []);
   });

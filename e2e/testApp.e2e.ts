@@ -24,17 +24,19 @@ describe('the test configuration in the browser', () => {
     const { page, errors } = await openPage(browser, TEST_APP_URL);
     const dashboard = await dashboardOf(page);
     const tiles = dashboard.getByTestId('dashboard-tile');
-    assert.deepEqual(await labels(tiles), ['Sermons', 'Write to Us', 'Evening Psalm', 'Parish News']);
+    // Column by column within each group: the first group's third tile lies under its first.
+    assert.deepEqual(await labels(tiles), ['Sermons', 'Night Vigil', 'Write to Us', 'Evening Psalm', 'Parish News']);
     const boxes = await Promise.all((await tiles.all()).map((tile) => tile.boundingBox()));
-    const [sermons, write, psalm, news] = boxes.map((box) => box!);
+    const [sermons, vigil, write, psalm, news] = boxes.map((box) => box!);
     assert.equal(sermons!.y, write!.y, 'two tiles share a row');
     assert.ok(write!.x >= sermons!.x + sermons!.width - 1, 'the second tile is in the second column');
     assert.ok(Math.abs(sermons!.width - 206) <= 1, `a tile takes half the width (${sermons!.width})`);
-    assert.ok(psalm!.y > sermons!.y && psalm!.y === news!.y);
+    assert.ok(vigil!.x === sermons!.x && vigil!.y > sermons!.y, 'the third tile of the first group starts its second row');
+    assert.ok(psalm!.y > vigil!.y && psalm!.y === news!.y);
     const headers = dashboard.getByRole('heading').filter({ hasText: /^(Listen|Read)$/ });
     assert.deepEqual(await headers.allInnerTexts(), ['Listen', 'Read']);
     const read = (await headers.nth(1).boundingBox())!;
-    assert.ok(read.y > sermons!.y + sermons!.height - 1 && read.y < psalm!.y, 'the second header stands between the rows');
+    assert.ok(read.y > vigil!.y + vigil!.height - 1 && read.y < psalm!.y, 'the second header stands between the groups');
     await screenshot(page, 'test-app-dashboard');
     assert.deepEqual(errors, []);
   });

@@ -24,13 +24,16 @@ import { loadTracks, LOG_PREFIX } from './loadTracks';
 import { createPlayerStateStore } from './playerStateStore';
 import { SubscriptionSlots } from './subscriptionSlots';
 
+/** How long a new session's artwork waits at most for the sound to start. */
+const ARTWORK_WAIT_MS = 1000;
+
 export const SESSION_START_ERROR = playerMessage('Error', 'An error has occurred while initializing audio handler.');
 
 export type AudioPlayerControllerOptions = Readonly<{
   activity: Pick<AudioPlayerActivity, 'routeName' | 'tracks'>;
   tracker: ActivePlayerTracker;
   holder: AudioHandlerHolder;
-  services: Pick<PlatformServices, 'assetBundle' | 'audioPlayer' | 'mediaSession' | 'tempFiles' | 'debugPrint'>;
+  services: Pick<PlatformServices, 'assetBundle' | 'audioPlayer' | 'mediaSession' | 'tempFiles' | 'debugPrint' | 'timers'>;
   /** Names the session's notification channel. */
   packageId: string;
   coverReader?: CoverReader;
@@ -240,7 +243,30 @@ class PlaybackController implements AudioPlayerController {
     this.subscribeErrors(handler);
     await this.play();
     this.subscribePlaying(handler);
+    await this.soundStarted(handler);
     await this.restartArtwork(handler);
+  }
+
+  /**
+   * Settles once the session plays and is ready, or after a second: the artwork waits for it, so
+   * reading pictures does not hold up the start of the sound.
+   */
+  private soundStarted(handler: PlaylistAudioHandler): Promise<void> {
+    return new Promise((resolve) => {
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        cancelTimer();
+        subscription?.unsubscribe();
+        resolve();
+      };
+      const cancelTimer = this.options.services.timers.schedule(ARTWORK_WAIT_MS, finish);
+      const subscription = handler.playbackState.subscribe((state) => {
+        if (state.playing && state.processingState === 'ready') finish();
+      });
+      if (done) subscription.unsubscribe();
+    });
   }
 
   /** A handler over a new player, shown by the media session; a handler whose session failed to start is released. */

@@ -1,6 +1,6 @@
 // A small configuration for the runtime's tests: a two-column dashboard with two group headers,
-// a light app scheme, a screen without a leading control, one with four own actions and one
-// without a theme of its own.
+// a light app scheme, a screen without a leading control, one with four own actions, one
+// without a theme of its own, and a second audio player whose first track is no audio file.
 import { AudioSourceType, trackList } from '#/config/tracks';
 import {
   AboutActivity,
@@ -23,12 +23,13 @@ import { themeConfig } from '#/config/theme/themeConfig';
 import { appDrawer } from '#/config/drawer';
 import { openActivityAction, ShareAction } from '#/config/menuAction';
 
-import shippedAssets from '../generated/assets';
+import assets from './assets';
 import identity from './identity.json';
 
 const routes = {
   dashboard: routeName('dashboard', 1700000000, '00000000a1'),
   player: routeName('audioplayer', 1721923025, '3fa85f6457'),
+  vigil: routeName('audioplayer', 1700000500, '00000000b6'),
   page: routeName('custompage', 1721923101, '7c9e6679a1'),
   site: routeName('website', 1700000300, '00000000d4'),
   contact: routeName('contact', 1700000400, '00000000e5'),
@@ -82,7 +83,7 @@ const appTheme = once(() =>
 );
 
 const themeOf = () => once(() => buildActivityTheme(activityScheme(), appTheme()));
-const themes = { dashboard: themeOf(), player: themeOf(), page: themeOf(), site: themeOf() };
+const themes = { dashboard: themeOf(), player: themeOf(), vigil: themeOf(), page: themeOf(), site: themeOf() };
 
 const player = once(
   () =>
@@ -93,6 +94,8 @@ const player = once(
       keywords: ['audio', 'sermons'],
       navigationStyle: 'backButton',
       theme: themes.player(),
+      // Opens the second player over this one, which stays open below it.
+      actions: [openActivityAction('Night Vigil', solidIcon(0xf186), routes.vigil)],
       tracks: trackList(
         ['Dawn Prayer', 'Psalm of Quiet Waters'].map((title, i) => ({
           sourceType: AudioSourceType.assets,
@@ -102,6 +105,33 @@ const player = once(
       ),
       allowSetAsNotification: false,
       allowSetAsAlarm: true,
+    }),
+);
+
+/** A second playlist: its first track is a file that holds no audio, its second a shipped track. */
+const vigil = once(
+  () =>
+    new AudioPlayerActivity({
+      routeName: routes.vigil,
+      icon: solidIcon(0xf186),
+      title: 'Night Vigil',
+      keywords: ['vigil'],
+      navigationStyle: 'backButton',
+      theme: themes.vigil(),
+      tracks: trackList([
+        {
+          sourceType: AudioSourceType.assets,
+          path: 'downloaded_assets/audioplayer_1700000500_00000000b6/file_1700000501000.mp3',
+          metadata: { title: 'Damaged Recording', subtitle: '01' },
+        },
+        {
+          sourceType: AudioSourceType.assets,
+          path: 'downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030103.mp3',
+          metadata: { title: 'Evening Light', subtitle: '02' },
+        },
+      ]),
+      allowSetAsNotification: false,
+      allowSetAsAlarm: false,
     }),
 );
 
@@ -178,6 +208,7 @@ const dashboard = once(
         dashboardLink(routes.dashboard, listenGroup),
         dashboardLink(routes.player, routes.dashboard),
         dashboardLink(routes.contact, routes.dashboard),
+        dashboardLink(routes.vigil, routes.dashboard),
         dashboardLink(routes.dashboard, readGroup),
         dashboardLink(routes.page, routes.dashboard),
         dashboardLink(routes.site, routes.dashboard),
@@ -221,6 +252,7 @@ const entries = once(() => [
   new WebViewEntry(page(), tile(page())),
   new WebViewEntry(site(), tile(site())),
   new ContactEntry(contact(), tile(contact())),
+  new AudioPlayerEntry(vigil(), tile(vigil())),
   new AboutEntry(about()),
 ]);
 
@@ -231,7 +263,7 @@ const drawer = once(() =>
     colorScheme: scheme(),
     textTheme: textTheme(),
     iconTheme: { size: 24, color: 0xff1565c0, opacity: 1 },
-    entries: [player(), page(), site(), contact()].map((activity) => ({ activity })),
+    entries: [player(), vigil(), page(), site(), contact()].map((activity) => ({ activity })),
   }),
 );
 
@@ -265,7 +297,7 @@ const configuration: GeneratedConfiguration = {
     searchEnabled: true,
     languageConfig: { enabled: true },
   },
-  assets: shippedAssets,
+  assets,
 };
 
 export default configuration;

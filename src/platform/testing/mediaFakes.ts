@@ -13,9 +13,12 @@ export class FakeAudioPlayerFactory implements AudioPlayerFactory {
   readonly tracks: FakeTrackPlayer[] = [];
   /** URIs no player can open. */
   readonly broken = new Set<string>();
+  /** New players' loads wait for `completeLoads` on their track. */
+  holdLoads = false;
 
   createPlayer<Tag>(): AudioPlayer<Tag> {
     const track = new FakeTrackPlayer({ withLockScreen: true, broken: this.broken });
+    track.holdLoads = this.holdLoads;
     const player = new PlaylistPlayer<Tag>({ track, resolveUri: async (uri) => uri });
     this.tracks.push(track);
     this.players.push(player as AudioPlayer<unknown>);

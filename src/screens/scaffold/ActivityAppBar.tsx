@@ -12,6 +12,7 @@ import { toNativeTextStyle } from '#/config/theme/adapters';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 import { IconButton } from '#/screens/common/IconButton';
 import { MATERIAL_FONT } from '#/screens/common/iconFonts';
+import { measureInWindow } from '#/screens/common/measureInWindow';
 import { useDrawer } from '#/screens/drawer/DrawerFrame';
 import { showsLanguageButton } from '#/screens/language/appLanguage';
 import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
@@ -19,8 +20,9 @@ import { LanguageTitle } from '#/screens/language/LanguageTitle';
 import { SearchBar } from '#/screens/search/SearchBar';
 import { useOwnSearchToggle } from '#/screens/search/useSearchToggle';
 
-import { type AppBarAction, layoutActions, runAction } from './actions';
-import { PopupMenu } from './PopupMenu';
+import { ActionMenu, ActionMenuButton } from './ActionMenuButton';
+import { type AppBarAction, layoutActions, runAction, type ScreenMenuRow } from './actions';
+import { LazyPopupMenu as PopupMenu } from './LazyPopupMenu';
 import { appBarElevation, elevationStyle } from './elevation';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -105,6 +107,16 @@ export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, too
         {icons.map((action) =>
           action.kind === 'screen' && action.renderIcon ? (
             <View key={action.title}>{action.renderIcon()}</View>
+          ) : action.kind === 'screen' && action.menu ? (
+            <ActionMenuButton
+              key={action.title}
+              title={action.title}
+              label={action.tooltip ?? action.title}
+              icon={action.icon}
+              rows={action.menu}
+              iconTheme={actionsIconTheme}
+              screen={screen}
+            />
           ) : (
             <IconButton
               key={action.title}
@@ -140,23 +152,34 @@ function iconLook({ size, color, opacity }: IconTheme) {
 
 type OverflowProps = Readonly<{ actions: readonly AppBarAction[]; screen: ScreenContext; iconColour: number; iconSize: number }>;
 
-/** The overflow button; its menu opens 50 below the button's top-left corner. */
+/**
+ * The overflow button; its menu opens 50 below the button's top-left corner. An action with its
+ * own menu opens that menu in the same place.
+ */
 function OverflowMenu({ actions, screen, iconColour, iconSize }: OverflowProps) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
-  const open = () => button.current?.measureInWindow((x, y) => setAnchor({ x, y: y + 50 }));
+  const [opened, setOpened] = useState<Readonly<{ title: string; rows: readonly ScreenMenuRow[] }> | null>(null);
+  const open = () => void measureInWindow(button.current).then((rect) => rect && setAnchor({ x: rect.left, y: rect.top + 50 }));
+  const close = () => {
+    setAnchor(null);
+    setOpened(null);
+  };
+  const items = actions.map((action) => ({ title: action.title, action }));
   return (
     <>
       <View ref={button} collapsable={false}>
         <IconButton icon={MORE_ICON} size={iconSize} color={iconColour} label="Show menu" testID="overflow-button" onPress={open} />
       </View>
-      {anchor && (
+      {anchor && opened && <ActionMenu anchor={anchor} title={opened.title} rows={opened.rows} onClose={close} screen={screen} />}
+      {anchor && !opened && (
         <PopupMenu
           anchor={anchor}
-          actions={actions}
-          onDismiss={() => setAnchor(null)}
-          onChoose={(action) => {
-            setAnchor(null);
+          items={items}
+          onDismiss={close}
+          onChoose={({ action }) => {
+            if (action.kind === 'screen' && action.menu) return setOpened({ title: action.title, rows: action.menu });
+            close();
             runAction(action, screen);
           }}
         />

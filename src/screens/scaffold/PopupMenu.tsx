@@ -1,49 +1,75 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { toCssColor } from '#/config/colors';
+import { toCssColor, withOpacity } from '#/config/colors';
+import type { IconGlyph } from '#/config/icons';
 import { toNativeTextStyle } from '#/config/theme/adapters';
+import { Glyph } from '#/screens/common/Glyph';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
-import type { AppBarAction } from './actions';
 import { elevationStyle } from './elevation';
 
-type Props = Readonly<{
+/** One entry of a popup menu: its text, a leading icon if it has one, and whether it takes taps. */
+export type PopupMenuItem = Readonly<{ title: string; icon?: IconGlyph; disabled?: boolean }>;
+
+export type PopupMenuProps<T extends PopupMenuItem> = Readonly<{
   anchor: Readonly<{ x: number; y: number }>;
-  actions: readonly AppBarAction[];
+  items: readonly T[];
   onDismiss: () => void;
-  onChoose: (action: AppBarAction) => void;
+  onChoose: (item: T) => void;
+  /** The menu's name for screen readers. */
+  label?: string;
+  width?: number;
 }>;
 
-const MENU_WIDTH = 200;
+const ITEM_HEIGHT = 48;
+const MENU_PADDING = 8;
 const SCREEN_MARGIN = 8;
 
-/** The overflow menu: one-line items 48 high, with 8 of margin inside, at the anchor point. */
-export function PopupMenu({ anchor, actions, onDismiss, onChoose }: Props) {
+/**
+ * A Material popup menu at the anchor point, kept inside the window: one-line items 48 high with
+ * 8 of margin around them; an item with an icon shows it leading.
+ */
+export function PopupMenu<T extends PopupMenuItem>({ anchor, items, onDismiss, onChoose, label = 'Menu', width = 200 }: PopupMenuProps<T>) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const left = Math.max(SCREEN_MARGIN, Math.min(anchor.x, window.width - MENU_WIDTH - SCREEN_MARGIN));
+  const height = items.length * ITEM_HEIGHT + 2 * MENU_PADDING;
+  const left = Math.max(SCREEN_MARGIN, Math.min(anchor.x, window.width - width - SCREEN_MARGIN));
+  const top = Math.max(SCREEN_MARGIN, Math.min(anchor.y, window.height - height - SCREEN_MARGIN));
   const itemStyle = toNativeTextStyle(textStyleOf(theme, 'titleMedium'));
+  const disabledStyle = { color: toCssColor(withOpacity(theme.colorScheme.onBackground, 0.38)) };
+  const icon = theme.iconTheme;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent aria-label="Menu">
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent aria-label={label}>
       <View
         accessibilityRole="menu"
-        style={[styles.menu, elevationStyle(8), { left, top: anchor.y, backgroundColor: toCssColor(theme.colorScheme.background) }]}
+        testID="popup-menu"
+        style={[styles.menu, elevationStyle(8), { left, top, width, backgroundColor: toCssColor(theme.colorScheme.background) }]}
       >
-        {actions.map((action) => (
-          <TouchableRipple
-            key={action.title}
-            onPress={() => onChoose(action)}
-            accessibilityRole="menuitem"
-            testID={`menu-item-${action.title}`}
-          >
-            <View style={styles.item}>
-              <Text style={itemStyle} numberOfLines={1}>
-                {action.title}
-              </Text>
-            </View>
-          </TouchableRipple>
-        ))}
+        {items.map((item) => {
+          const disabled = item.disabled === true;
+          return (
+            <TouchableRipple
+              key={item.title}
+              onPress={() => onChoose(item)}
+              disabled={disabled}
+              accessibilityRole="menuitem"
+              accessibilityState={{ disabled }}
+              testID={`menu-item-${item.title}`}
+            >
+              <View style={styles.item}>
+                {item.icon && (
+                  <View style={styles.leading}>
+                    <Glyph icon={item.icon} size={icon.size} color={icon.color} opacity={disabled ? 0.38 : icon.opacity} />
+                  </View>
+                )}
+                <Text style={[itemStyle, disabled && disabledStyle]} numberOfLines={1}>
+                  {item.title}
+                </Text>
+              </View>
+            </TouchableRipple>
+          );
+        })}
       </View>
       {/* After the menu, so focus meets the items first; drawn under the menu by the menu's z-index. */}
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close menu" />
@@ -52,6 +78,8 @@ export function PopupMenu({ anchor, actions, onDismiss, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', width: MENU_WIDTH, padding: 8, borderRadius: 4, zIndex: 1 },
-  item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menu: { position: 'absolute', padding: MENU_PADDING, borderRadius: 4, zIndex: 1 },
+  // A one-line list row: 16 inside, an icon in its 40 wide leading box 16 before the text.
+  item: { height: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  leading: { minWidth: 40, marginEnd: 16, justifyContent: 'center' },
 });

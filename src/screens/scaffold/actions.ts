@@ -8,16 +8,31 @@ import type { ScreenContext } from '#/screens/context/screenContext';
 
 import { shareApp } from './shareApp';
 
-/** An action a screen adds to its own app bar; it runs itself and may draw its own icon form. */
-export type ScreenAction = Readonly<{
+/**
+ * A row of a screen action's own menu. The menu stays open while the row runs: the row closes it
+ * with `closeMenu` when it is done, or leaves it open.
+ */
+export type ScreenMenuRow = Readonly<{
+  title: string;
+  icon?: IconGlyph;
+  run: (closeMenu: () => void) => void | Promise<void>;
+}>;
+
+type ScreenActionLook = Readonly<{
   kind: 'screen';
   title: string;
   icon: IconGlyph;
   tooltip?: string;
   /** Replaces the icon button, e.g. by a spinner while the screen loads. */
   renderIcon?: () => ReactNode;
-  run: () => void | Promise<void>;
 }>;
+
+/**
+ * An action a screen adds to its own app bar: it runs itself, or it opens its own menu (a menu
+ * button among the icons; from the overflow menu, its entry opens the same rows).
+ */
+export type ScreenAction = ScreenActionLook &
+  (Readonly<{ run: () => void | Promise<void>; menu?: never }> | Readonly<{ menu: readonly ScreenMenuRow[]; run?: never }>);
 
 export type AppBarAction = MenuAction | ScreenAction;
 
@@ -34,7 +49,7 @@ const RUNNERS: Runners = {
 };
 
 function perform(action: AppBarAction, screen: ScreenContext): void | Promise<void> {
-  if (action.kind === 'screen') return action.run();
+  if (action.kind === 'screen') return action.run?.();
   return (RUNNERS[action.kind] as (action: MenuAction, screen: ScreenContext) => void | Promise<void>)(action, screen);
 }
 
@@ -42,6 +57,13 @@ function perform(action: AppBarAction, screen: ScreenContext): void | Promise<vo
 export function runAction(action: AppBarAction, screen: ScreenContext): void {
   Promise.resolve()
     .then(() => perform(action, screen))
+    .catch((error: unknown) => screen.services.crashReporter.reportUncaught(error));
+}
+
+/** Runs a row of an action's menu, as `runAction` runs an action. */
+export function runMenuRow(row: ScreenMenuRow, closeMenu: () => void, screen: ScreenContext): void {
+  Promise.resolve()
+    .then(() => row.run(closeMenu))
     .catch((error: unknown) => screen.services.crashReporter.reportUncaught(error));
 }
 

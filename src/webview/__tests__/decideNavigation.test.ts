@@ -246,5 +246,5 @@ describe('decideNavigation over generated URLs', () => {
     expect(handed.length).toBeGreaterThan(0);
     expect(handed.filter((requested) => !hasLaunchedScheme(requested))).toEqual([]);
     expect(handed.filter((requested) => /^\W*(javascript|data|file|content):/i.test(requested))).toEqual([]);
-  });
+  }, 60_000); // Ten thousand URLs take a few seconds, more on a busy machine.
 });

@@ -240,6 +240,23 @@ describe('AudioPlayerController: what the session reports', () => {
     expect(headerReads()).toBe(1);
   });
 
+  it("reads a new session's artwork only once the sound has started, so the reads do not hold the start up", async () => {
+    const { open, services, track } = setUp();
+    services.audioPlayers.holdLoads = true;
+    const controller = open();
+    await settle();
+    const pressed = controller.playPressed(stateOf(controller).tracks);
+    await settle();
+    const artworkReads = () => services.assetBundle.reads.filter((read) => read.includes('music-icon')).length;
+    expect(artworkReads()).toBe(0);
+
+    track().completeLoads();
+    await pressed;
+    await settle();
+    expect(artworkReads()).toBeGreaterThan(0);
+    expect(stateOf(controller).activePlayerStatus).toBe('imageError');
+  });
+
   it('sends the duration to the session once the player knows it', async () => {
     const { open, holder, track } = setUp();
     const controller = open();

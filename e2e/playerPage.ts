@@ -1,0 +1,78 @@
+// Driving the player screen in the browser: a probe of the media elements and session handlers
+// the app uses, opening a player from its dashboard tile, and waiting for what it shows.
+import assert from 'node:assert/strict';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { openPage, visibleScreen } from './fixtures';
+
+// Keeps every media element the app plays and every media session action handler it sets, so
+// the test can read the player and press the system's media keys. A string, so the page runs it
+// exactly as written.
+const PROBE = `
+  window.__media = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!window.__media.includes(this)) window.__media.push(this);
+    return play.call(this);
+  };
+  window.__sessionActions = {};
+  if (navigator.mediaSession) {
+    const session = navigator.mediaSession;
+    const setActionHandler = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      window.__sessionActions[action] = handler;
+      return setActionHandler(action, handler);
+    };
+  }
+`;
+
+export type Media = Readonly<{ paused: boolean; currentTime: number; src: string; playbackRate: number }>;
+
+/** A phone-sized page with the probe, at `url`. */
+export async function openPlayerPage(browser: Browser, url: string) {
+  const opened = await openPage(browser, 'about:blank');
+  await opened.page.addInitScript(PROBE);
+  await opened.page.goto(url);
+  return opened;
+}
+
+/** Opens the player of the dashboard tile `tile` and waits for its player layout. */
+export async function openTile(page: Page, tile: string): Promise<Locator> {
+  const dashboard = visibleScreen(page, 'Dashboard page');
+  await dashboard.waitFor();
+  await dashboard.getByRole('button', { name: tile, exact: true }).click();
+  const player = visibleScreen(page, 'Audio player page');
+  await player.getByTestId('player').waitFor();
+  return player;
+}
+
+export const button = (player: Locator, name: string) => player.getByRole('button', { name, exact: true });
+export const title = (player: Locator) => player.getByTestId('track-title').innerText();
+
+/** Waits until `check` holds, polling; fails with `what` after `ms`. */
+export async function eventually(what: string, check: () => Promise<boolean>, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/** Waits for the title shown and the Pause button: the session plays `track`. */
+export async function playing(player: Locator, track: string): Promise<void> {
+  await eventually(`"${track}" playing`, async () => (await title(player)) === track && (await button(player, 'Pause').count()) === 1);
+}
+
+/** The media elements the app has played, in order. */
+export async function mediaState(page: Page): Promise<Media[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __media: HTMLMediaElement[] }).__media.map((media) => ({
+      paused: media.paused,
+      currentTime: media.currentTime,
+      src: media.currentSrc,
+      playbackRate: media.playbackRate,
+    })),
+  );
+}

@@ -1,0 +1,74 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toCssColor, withOpacity } from '#/config/colors';
+import { toNativeTextStyle } from '#/config/theme/adapters';
+import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+
+import type { AudioPlayerController } from '../controller/AudioPlayerState';
+import { REBUILD } from './rebuildRules';
+import { timeLabel } from './timeLabel';
+import { usePlayerState } from './usePlayerState';
+
+export const SEEK_BAR_LABEL = 'Playback position';
+
+/** A dragged value; after the release it stays until the player reports another position. */
+type Drag = Readonly<{ value: number; dragging: boolean; releasedAt?: number }>;
+
+/** The position within the current item, in milliseconds, with the elapsed and the remaining time. */
+export function SeekBar({ controller }: Readonly<{ controller: AudioPlayerController }>) {
+  const theme = useAppTheme();
+  const state = usePlayerState(controller.state, REBUILD.seekBar);
+  const duration = state.isActive ? state.duration : 0;
+  const position = state.isActive ? state.position : 0;
+  const [drag, setDrag] = useState<Drag | null>(null);
+  // A released value is dropped at the first drawing with another position, the one the player
+  // reports after the seek.
+  if (drag !== null && !drag.dragging && drag.releasedAt !== position) setDrag(null);
+  const held = drag !== null && (drag.dragging || drag.releasedAt === position);
+  const value = Math.min(held ? drag.value : position, duration);
+  const primary = theme.colorScheme.primary;
+  const labelStyle = toNativeTextStyle(textStyleOf(theme, 'bodyMedium'));
+  return (
+    <View style={styles.area}>
+      <Slider
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={duration}
+        // The web slider checks its limits against each other; the bar's range is 0 to the duration.
+        lowerLimit={0}
+        upperLimit={Math.max(duration, 1)}
+        value={value}
+        minimumTrackTintColor={toCssColor(primary)}
+        maximumTrackTintColor={toCssColor(withOpacity(primary, 0.24))}
+        thumbTintColor={toCssColor(primary)}
+        accessibilityLabel={SEEK_BAR_LABEL}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(value)}
+        testID="seek-bar"
+        onValueChange={(next) => setDrag({ value: next, dragging: true })}
+        onSlidingComplete={(released) => {
+          setDrag({ value: released, dragging: false, releasedAt: position });
+          void controller.seekTo(Math.round(released));
+        }}
+      />
+      <Text style={[styles.label, styles.start, labelStyle]} testID="elapsed-time">
+        {timeLabel(position)}
+      </Text>
+      <Text style={[styles.label, styles.end, labelStyle]} testID="remaining-time">
+        {timeLabel(duration - position)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The labels lie on the area's bottom edge, just under the track.
+  area: { height: 56 },
+  slider: { height: 40, marginHorizontal: 8 },
+  label: { position: 'absolute', bottom: 0 },
+  start: { left: 16 },
+  end: { right: 16 },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toNativeTextStyle } from '#/config/theme/adapters';
+import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+
+import type { AudioPlayerController } from '../controller/AudioPlayerState';
+import { REBUILD } from './rebuildRules';
+import { titleLines } from './titleLines';
+import { usePlayerState } from './usePlayerState';
+
+/** The title of the item playing (or selected) and its artist, centred. */
+export function TitleBlock({ controller }: Readonly<{ controller: AudioPlayerController }>) {
+  const theme = useAppTheme();
+  const { title, subtitle, subtitleStyle } = titleLines(usePlayerState(controller.state, REBUILD.title));
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.line, toNativeTextStyle(textStyleOf(theme, 'bodyMedium'))]} testID="track-title">
+        {title}
+      </Text>
+      <View style={styles.gap} />
+      <Text style={[styles.line, toNativeTextStyle(textStyleOf(theme, subtitleStyle))]} testID="track-subtitle">
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center' },
+  line: { textAlign: 'center' },
+  gap: { height: 5 },
+});
