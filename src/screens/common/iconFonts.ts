@@ -46,6 +46,8 @@ export const MATERIAL_FONT = {
   expandMore: 0xe5cf,
   expandLess: 0xe5ce,
   arrowDropDown: 0xe5c5,
+  playArrow: 0xe037,
+  pause: 0xe034,
 } as const;
 
 /**

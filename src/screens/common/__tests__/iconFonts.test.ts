@@ -1,6 +1,9 @@
 import { MATERIAL_ICONS } from '#/config/icons';
 
-import { glyphText } from '../iconFonts';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { glyphText, RUNTIME_MATERIAL_FONT_CODE_POINTS } from '../iconFonts';
 
 const GLYPHS = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<string, number>;
 
@@ -29,5 +32,31 @@ describe('Material glyphs in the configuration numbering', () => {
     [0xee78, 'announcement'],
   ])('%d draws "%s" of the bundled font', (codePoint, name) => {
     expect(glyphText(MATERIAL_ICONS, codePoint)).toBe(String.fromCodePoint(GLYPHS[name]!));
+  });
+});
+
+/** The runtime's own source files, outside the configurations and the tests. */
+function runtimeSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return ['__tests__', 'testing', 'config'].includes(entry.name) ? [] : runtimeSources(path);
+    return /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+describe("the runtime's own glyphs", () => {
+  // The icon font subsets hold the configuration's glyphs and these: a glyph missing here draws
+  // as an empty box in a built app.
+  const root = join(__dirname, '..', '..', '..');
+  const used = runtimeSources(root).flatMap((path) =>
+    [...readFileSync(path, 'utf8').matchAll(/materialIcon\((0x[0-9a-f]+)\)/gi)].map(
+      (match) => [relative(root, path), Number(match[1])] as const,
+    ),
+  );
+
+  it('are found in the source', () => expect(used.length).toBeGreaterThan(10));
+
+  it.each(used)('%s: %d is in the subset', (_path, codePoint) => {
+    expect(RUNTIME_MATERIAL_FONT_CODE_POINTS).toContain(glyphText(MATERIAL_ICONS, codePoint).codePointAt(0));
   });
 });
