@@ -25,15 +25,15 @@ const dev = process.argv.includes('--dev');
 const outDir = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist/web';
 rmSync(outDir, { recursive: true, force: true });
 // Tree shaking keeps only what the app imports from Paper, the crash reporter and the rest.
-// Exports as plain properties, as Babel's CommonJS modules (and the Android and iOS bundles) have
-// them, rather than live bindings with a getter function each: a seventh less JS and 0.8 MB less heap.
+// Exports stay live bindings: as plain properties, an import is copied when its module first
+// runs, and a package whose modules import each other reads it before it is set (expo-audio's
+// web player then never plays), for a seventh less JS.
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
 };
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(dev ? ['--dev'] : [])], {
   stdio: 'inherit',
