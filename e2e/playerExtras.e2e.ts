@@ -101,6 +101,8 @@ describe('the player extras in the browser', () => {
     const player = await openTile(page, 'Play');
     await player.getByRole('button', { name: 'Set as...', exact: true }).click();
     const rows = menu(page).getByRole('menuitem');
+    // The menu's code loads when it first opens.
+    await rows.first().waitFor();
     // Each row's text, on its line after the icon's glyph.
     assert.deepEqual(
       (await rows.allInnerTexts()).map((text) => text.split('\n').pop()),
