@@ -2,6 +2,7 @@
  * First-screen cost of the web build against an empty Expo app, side by side in one run.
  *
  *   npm run bench:web [-- --runs 15] [-- --cpu 1,4] [-- --skip-build] [-- --runtime-dir DIR]
+ *                     [-- --without sentryBrowser,firebaseWebApp]
  *
  * Builds both web exports, serves them on 127.0.0.1 and loads each in headless Chromium,
  * alternating, so a noisy machine slows both alike: once at full speed and once with the CPU
@@ -10,7 +11,8 @@
  * text), the JS heap after a garbage collection once the idle-loaded chunks have run, the
  * gzipped JS asked for before the first screen and within 5 s, and the fonts asked for before
  * the first screen and within 5 s, each against its goal. `--runtime-dir` measures a web export
- * made elsewhere (an earlier commit's) in place of this checkout's.
+ * made elsewhere (an earlier commit's) in place of this checkout's. `--without` refuses this
+ * runtime's files whose path holds one of the names, to see what those chunks cost.
  */
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -22,6 +24,7 @@ import { printTable } from './table';
 const ROOT = resolve(__dirname, '..', '..');
 const RUNS = Number(option('runs', '15'));
 const SLOWDOWNS = option('cpu', '1,4').split(',').map(Number);
+const WITHOUT = option('without', '').split(',').filter(Boolean);
 const RUNTIME_DIR = process.argv.includes('--runtime-dir') ? resolve(option('runtime-dir', '')) : undefined;
 
 const TARGETS: readonly Target[] = [
@@ -40,6 +43,7 @@ const TARGETS: readonly Target[] = [
     name: 'this runtime (shipped configuration)',
     dir: RUNTIME_DIR ?? join(ROOT, 'dist', 'bench'),
     ready: '[data-testid="dashboard-tile"]',
+    without: WITHOUT,
     build: () => RUNTIME_DIR ?? execFileSync('node', ['scripts/export-web.mjs', 'dist/bench'], { cwd: ROOT, stdio: 'inherit' }),
   },
 ];

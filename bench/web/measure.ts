@@ -6,7 +6,14 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-export type Target = Readonly<{ name: string; dir: string; ready: string; build: () => void }>;
+export type Target = Readonly<{
+  name: string;
+  dir: string;
+  ready: string;
+  build: () => void;
+  /** Files whose path holds one of these are refused, to see what they cost. */
+  without?: readonly string[];
+}>;
 
 export type Sample = Readonly<{
   /** From navigation start to the first paint that shows the first-screen element. */
@@ -66,7 +73,11 @@ type PageClock = { __firstScreen(): number | undefined };
 /** Loads `url` once in a fresh context, the CPU slowed `cpuSlowdown` times. */
 export async function measure(browser: Browser, url: string, target: Target, cpuSlowdown: number): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+  await context.route('**/*', (route) => {
+    const { hostname, pathname } = new URL(route.request().url());
+    const refused = hostname !== '127.0.0.1' || (target.without ?? []).some((part) => pathname.includes(part));
+    return refused ? route.abort() : route.continue();
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
