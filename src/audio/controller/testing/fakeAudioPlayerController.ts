@@ -2,28 +2,11 @@
 // that only record their calls (and resolve).
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { type MediaSessionItem, NO_MESSAGE } from '../../tracks/mediaSessionItem';
+import type { MediaSessionItem } from '../../tracks/mediaSessionItem';
 import type { AudioPlayerCommands, AudioPlayerController, AudioPlayerState } from '../AudioPlayerState';
+import { INITIAL_PLAYER_STATE } from '../playerStateStore';
 
-export const INITIAL_PLAYER_STATE: AudioPlayerState = Object.freeze({
-  loopMode: 'off',
-  tracksStatus: 'initial',
-  tracks: [],
-  queue: [],
-  currentIndex: 0,
-  selectedIndex: 0,
-  currentItem: null,
-  selectedTrack: null,
-  position: 0,
-  activePlayerStatus: 'initial',
-  processingState: 'idle',
-  isActive: false,
-  playing: false,
-  duration: 0,
-  message: NO_MESSAGE,
-  coverBytes: null,
-  speed: 1,
-});
+export { INITIAL_PLAYER_STATE };
 
 type Mocked<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? jest.Mock<R, A> : T[K] };
 
