@@ -2,11 +2,11 @@
 // the app without a difference (React's development build reports every one), hidden where the
 // app draws something else first.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { appRunning, labels, launchBrowser, openPage, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
+import { appRunning, labels, sharedBrowser, openPage, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
 
 const CONFIGURATIONS = [
   { name: 'shipped', url: SHIPPED_URL, devUrl: process.env.E2E_SHIPPED_DEV_URL ?? 'http://127.0.0.1:8082', contact: 'Contact Us' },
@@ -76,17 +76,11 @@ async function withoutLiveReload(page: Page): Promise<void> {
 }
 
 describe('the first screen drawn by the web build', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   for (const { name, url } of CONFIGURATIONS) {
     it(`shows the ${name} dashboard before any script runs, the same as the app draws it`, async () => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, javaScriptEnabled: false });
+      const context = await browser().newContext({ viewport: { width: 412, height: 860 }, javaScriptEnabled: false });
       const still = await context.newPage();
       await still.goto(url);
       const drawn = await labels(still.locator(`${TILE}:visible`));
@@ -96,7 +90,7 @@ describe('the first screen drawn by the web build', () => {
       assert.ok(fonts > 0, "the first screen's font files are preloaded");
       await context.close();
 
-      const { page, errors } = await openPage(browser, url);
+      const { page, errors } = await openPage(browser(), url);
       assert.deepEqual(await labels(visibleScreen(page, 'Dashboard page').locator(TILE)), drawn);
       assert.deepEqual(errors, []);
       await page.context().close();
@@ -109,7 +103,7 @@ describe('the first screen drawn by the web build', () => {
       ['development', devUrl],
     ] as const) {
       it(`is taken over by the ${name} app (${build} build) without a difference, and works`, async () => {
-        const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+        const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
         await context.route('**/*', (route) =>
           new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
         );
@@ -154,7 +148,7 @@ describe('the first screen drawn by the web build', () => {
       { address: SHIPPED_URL, locale: 'ar-EG', until: '[aria-label="Dashboard page"]' },
     ];
     for (const { address, locale, until } of cases) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale });
+      const context = await browser().newContext({ viewport: { width: 412, height: 860 }, locale });
       await context.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
       const page = await context.newPage();
       const lines = watched(page);

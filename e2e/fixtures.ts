@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: Chromium from the system, pages that may reach only
 // 127.0.0.1, a reader for the app's recorded events, and screenshots.
 import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -27,6 +28,21 @@ export async function launchBrowser({ autoplay = false }: { autoplay?: boolean }
       ...(autoplay ? ['--autoplay-policy=no-user-gesture-required'] : []),
     ],
   });
+}
+
+/** One browser for the tests of the enclosing `describe`: launched before them, closed after. */
+export function sharedBrowser(options?: { autoplay?: boolean }): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser(options);
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the tests run');
+    return browser;
+  };
 }
 
 export type AppPage = Readonly<{

@@ -1,10 +1,10 @@
 // The contact and about screens and sharing the app, in the shipped app and the test configuration.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { appRunning, launchBrowser, navigationTargets, openPage, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
+import { appRunning, sharedBrowser, navigationTargets, openPage, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
 
 const NOTES =
   'Hymns of Grace is a small ministry that records hymns and prayers for daily devotion.\n' +
@@ -40,16 +40,10 @@ async function longPress(page: Page, target: ReturnType<Page['locator']>): Promi
 }
 
 describe('the information screens in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('lists the shipped contact rows and hands each row’s link to the browser', async () => {
-    const { page, errors } = await openPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPage(browser(), SHIPPED_URL);
     const contact = await openContact(page, 'Contact Us');
     const rows = contact.locator('[data-testid^="contact-row-"]');
     assert.deepEqual(await rowTexts(rows), ['+1 555 014 2300\noffice', 'hello@hymnsofgrace.example', 'https://hymnsofgrace.example', '']);
@@ -73,7 +67,7 @@ describe('the information screens in the browser', () => {
   });
 
   it('copies the notes and a long-pressed row, and the notice outlives the contact screen', async () => {
-    const { page, errors } = await openPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPage(browser(), SHIPPED_URL);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: SHIPPED_URL });
     const contact = await openContact(page, 'Contact Us');
     await contact.getByTestId('copy-notes').click();
@@ -96,7 +90,7 @@ describe('the information screens in the browser', () => {
   });
 
   it('lines up the texts of two phones, the icon on the first only', async () => {
-    const { page, errors } = await openPage(browser, TEST_APP_URL);
+    const { page, errors } = await openPage(browser(), TEST_APP_URL);
     const contact = await openContact(page, 'Write to Us');
     const phones = contact.getByTestId('contact-row-phone');
     assert.equal(await phones.count(), 2);
@@ -123,7 +117,7 @@ describe('the information screens in the browser', () => {
   });
 
   it('shows the about texts, from the app bar and from the drawer, and opens the developer page', async () => {
-    const { page, errors } = await openPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPage(browser(), SHIPPED_URL);
     const dashboard = visibleScreen(page, 'Dashboard page');
     await dashboard.waitFor();
     await dashboard.getByRole('button', { name: 'About', exact: true }).click();
@@ -150,7 +144,7 @@ describe('the information screens in the browser', () => {
   });
 
   it('shares the store link with the invitation as the subject through the browser’s share sheet', async () => {
-    const { page, errors } = await openPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPage(browser(), SHIPPED_URL);
     await page.addInitScript(() => {
       const shared: ShareData[] = [];
       (globalThis as { __shared?: ShareData[] }).__shared = shared;

@@ -1,12 +1,12 @@
 // The audio player in the browser with the real <audio> element: the shipped seven tracks (each
 // about 5 s), and the test configuration's second player, whose first track holds no audio.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './axe';
-import { launchBrowser, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
+import { sharedBrowser, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
 import { button, eventually, mediaState, openPlayerPage, openTile, playing, title } from './playerPage';
 
 const TRACKS = [
@@ -57,16 +57,10 @@ async function sessionTitle(page: Page): Promise<string | undefined> {
 }
 
 describe('the audio player in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser({ autoplay: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser({ autoplay: true });
 
   it('shows an inactive player first: the tracks, Play, and the session controls disabled', async () => {
-    const { page, errors } = await openPlayerPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     const player = await openTile(page, 'Play');
     assert.equal(await title(player), 'Dawn Prayer');
     assert.deepEqual(await seekValue(player), { now: 0, max: 0 });
@@ -87,7 +81,7 @@ describe('the audio player in the browser', () => {
   });
 
   it('plays on Play, the seek bar advancing; Pause holds it', async () => {
-    const { page, errors } = await openPlayerPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     const player = await openTile(page, 'Play');
     await button(player, 'Play').click();
     await playing(player, 'Dawn Prayer');
@@ -108,7 +102,7 @@ describe('the audio player in the browser', () => {
   });
 
   it('enables previous and next by the position in the queue, and moves with them', async () => {
-    const { page, errors } = await openPlayerPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     const player = await openTile(page, 'Play');
     await button(player, 'Play').click();
     await playing(player, 'Dawn Prayer');
@@ -129,7 +123,7 @@ describe('the audio player in the browser', () => {
   });
 
   it('plays the tapped playlist row', async () => {
-    const { page, errors } = await openPlayerPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     const player = await openTile(page, 'Play');
     await button(player, 'Play').click();
     await playing(player, 'Dawn Prayer');
@@ -143,7 +137,7 @@ describe('the audio player in the browser', () => {
   });
 
   it('repeats the last track with loop one', async () => {
-    const { page, errors } = await openPlayerPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     const player = await openTile(page, 'Play');
     await button(player, 'Play').click();
     await playing(player, 'Dawn Prayer');
@@ -160,7 +154,7 @@ describe('the audio player in the browser', () => {
   });
 
   it('plays the playlist to its end and resets to the first track, paused, at 0', async () => {
-    const { page, errors } = await openPlayerPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     const player = await openTile(page, 'Play');
     await button(player, 'Play').click();
     await playing(player, 'Dawn Prayer');
@@ -181,7 +175,7 @@ describe('the audio player in the browser', () => {
   });
 
   it('keeps playing after the screen closes, and shows it active at once on coming back', async () => {
-    const { page, errors } = await openPlayerPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     let player = await openTile(page, 'Play');
     await button(player, 'Play').click();
     await playing(player, 'Dawn Prayer');
@@ -204,7 +198,7 @@ describe('the audio player in the browser', () => {
   });
 
   it("names the current track to the media session and follows the session's next track", async () => {
-    const { page, errors } = await openPlayerPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     const player = await openTile(page, 'Play');
     await button(player, 'Play').click();
     await playing(player, 'Dawn Prayer');
@@ -219,7 +213,7 @@ describe('the audio player in the browser', () => {
   });
 
   it('shows the artwork of tracks 1 and 2, and none for tracks 3 to 7', async () => {
-    const { page, errors } = await openPlayerPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     const player = await openTile(page, 'Play');
     await button(player, 'Play').click();
     // The web's image view is a labelled box with a hidden <img> inside, both named "Artwork".
@@ -246,16 +240,10 @@ describe('the audio player in the browser', () => {
 });
 
 describe('two audio players in the test configuration', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser({ autoplay: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser({ autoplay: true });
 
   it("stops the first player's playlist for the second's, shows the broken track's notice and goes on with the rest", async () => {
-    const { page, errors } = await openPlayerPage(browser, TEST_APP_URL);
+    const { page, errors } = await openPlayerPage(browser(), TEST_APP_URL);
     const sermons = await openTile(page, 'Sermons');
     await button(sermons, 'Play').click();
     await playing(sermons, 'Dawn Prayer');

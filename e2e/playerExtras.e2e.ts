@@ -2,12 +2,12 @@
 // element, the sleep timer set on its picker's wheels, and the set-as menu, which a browser
 // cannot carry out.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './axe';
-import { launchBrowser, screenshot, SHIPPED_URL } from './fixtures';
+import { sharedBrowser, screenshot, SHIPPED_URL } from './fixtures';
 import { button, eventually, mediaState, openPlayerPage, openTile, playing } from './playerPage';
 
 const speedButton = (player: Locator) => player.getByRole('button', { name: /^Change playback speed/ });
@@ -33,19 +33,14 @@ async function turnWheel(page: Page, unit: string, value: number): Promise<void>
 }
 
 describe('the player extras in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser({ autoplay: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser({ autoplay: true });
 
   it('plays at the chosen speed: 2x makes the button read 2.0x and the audio run twice as fast', async () => {
-    const { page, errors, player } = await playShipped(browser);
+    const { page, errors, player } = await playShipped(browser());
     assert.equal(await speedButton(player).innerText(), '1.0x');
     await speedButton(player).click();
     const entries = menu(page).getByRole('menuitem');
+    await entries.first().waitFor();
     assert.deepEqual(await entries.allInnerTexts(), ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     const [menuBox, buttonBox] = [(await menu(page).boundingBox())!, (await speedButton(player).boundingBox())!];
     assert.ok(menuBox.y + menuBox.height <= buttonBox.y + 8, 'the menu opens over the button');
@@ -62,10 +57,11 @@ describe('the player extras in the browser', () => {
   });
 
   it('shows the speed entries disabled on an inactive screen', async () => {
-    const { page, errors } = await openPlayerPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     const player = await openTile(page, 'Play');
     await speedButton(player).click();
     const entries = menu(page).getByRole('menuitem');
+    await entries.first().waitFor();
     assert.equal(await entries.count(), 8);
     assert.deepEqual(await Promise.all((await entries.all()).map((entry) => entry.isDisabled())), Array(8).fill(true));
     assert.equal(await timerButton(player).isDisabled(), true);
@@ -73,7 +69,7 @@ describe('the player extras in the browser', () => {
   });
 
   it('pauses playback when a 3 s sleep timer set on the picker has counted down', async () => {
-    const { page, errors, player } = await playShipped(browser);
+    const { page, errors, player } = await playShipped(browser());
     assert.equal(await timerLabel(player), 'Sleep timer');
     await timerButton(player).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
@@ -97,7 +93,7 @@ describe('the player extras in the browser', () => {
   });
 
   it('lists the set-as rows, and a tap ends in the error notice: a browser cannot set a ringtone', async () => {
-    const { page, errors } = await openPlayerPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     const player = await openTile(page, 'Play');
     await player.getByRole('button', { name: 'Set as...', exact: true }).click();
     const rows = menu(page).getByRole('menuitem');

@@ -1,10 +1,10 @@
 // Search and the app language on the test configuration, which enables both.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { labels, launchBrowser, navigationTargets, openPage, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
+import { labels, sharedBrowser, navigationTargets, openPage, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
 
 async function dashboardOf(page: Page) {
   const dashboard = visibleScreen(page, 'Dashboard page');
@@ -22,16 +22,10 @@ async function barWidth(page: Page, screen: ReturnType<Page['locator']>, width: 
 }
 
 describe('search and the app language in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('searches from the app bar, finds the audio player by its keyword and opens it', async () => {
-    const { page, errors } = await openPage(browser, TEST_APP_URL);
+    const { page, errors } = await openPage(browser(), TEST_APP_URL);
     const dashboard = await dashboardOf(page);
     await dashboard.getByRole('button', { name: 'Open search' }).click();
     await page.waitForTimeout(200);
@@ -62,7 +56,7 @@ describe('search and the app language in the browser', () => {
   });
 
   it('shows "No matches found", and the close button brings the dashboard back', async () => {
-    const { page, errors } = await openPage(browser, TEST_APP_URL);
+    const { page, errors } = await openPage(browser(), TEST_APP_URL);
     const dashboard = await dashboardOf(page);
     await dashboard.getByRole('button', { name: 'Open search' }).click();
     await barWidth(page, dashboard, 412);
@@ -84,7 +78,7 @@ describe('search and the app language in the browser', () => {
   });
 
   it('on a framed screen, back closes the open bar and keeps the screen; a second back leaves', async () => {
-    const { page, errors } = await openPage(browser, TEST_APP_URL);
+    const { page, errors } = await openPage(browser(), TEST_APP_URL);
     await (await dashboardOf(page)).getByRole('button', { name: 'Parish News' }).click();
     const news = visibleScreen(page, 'Web view page');
     await news.waitFor();
@@ -108,7 +102,7 @@ describe('search and the app language in the browser', () => {
   });
 
   it('shows the language button in place of the title, and its popup offers "Try load again"', async () => {
-    const { page, errors } = await openPage(browser, TEST_APP_URL);
+    const { page, errors } = await openPage(browser(), TEST_APP_URL);
     const dashboard = await dashboardOf(page);
     assert.equal(await dashboard.getByTestId('app-bar-title').count(), 0);
     const button = dashboard.getByTestId('language-button');
@@ -132,7 +126,7 @@ describe('search and the app language in the browser', () => {
   });
 
   it('has neither search nor the language button in the shipped app', async () => {
-    const { page, errors } = await openPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPage(browser(), SHIPPED_URL);
     const dashboard = await dashboardOf(page);
     assert.equal(await dashboard.getByRole('button', { name: 'Open search' }).count(), 0);
     assert.equal(await dashboard.getByTestId('language-button').count(), 0);

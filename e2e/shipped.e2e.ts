@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { labels, launchBrowser, navigationTargets, openPage, screenshot, SHIPPED_URL, visibleScreen } from './fixtures';
+import { labels, sharedBrowser, navigationTargets, openPage, screenshot, SHIPPED_URL, visibleScreen } from './fixtures';
 
 const TILES = [
   { title: 'Play', label: 'Audio player page', type: 'AudioPlayerActivity', shot: 'player' },
@@ -25,16 +25,10 @@ async function titleOf(page: Page, label: string): Promise<string> {
 }
 
 describe('the shipped app in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('shows the configured tiles on the dashboard, in order, and reaches no outside host', async () => {
-    const { page, errors, blocked } = await openPage(browser, SHIPPED_URL);
+    const { page, errors, blocked } = await openPage(browser(), SHIPPED_URL);
     const dashboard = await dashboardOf(page);
     assert.deepEqual(
       await labels(dashboard.getByTestId('dashboard-tile')),
@@ -60,7 +54,7 @@ describe('the shipped app in the browser', () => {
   });
 
   it('opens every tile through the guard, and back returns to the dashboard', async () => {
-    const { page, errors } = await openPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPage(browser(), SHIPPED_URL);
     const expected: string[] = [];
     for (const tile of TILES) {
       await (await dashboardOf(page)).getByRole('button', { name: tile.title, exact: true }).click();
@@ -81,7 +75,7 @@ describe('the shipped app in the browser', () => {
   });
 
   it('opens activities from the drawer, and the about row without an event', async () => {
-    const { page, errors } = await openPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPage(browser(), SHIPPED_URL);
     await (await dashboardOf(page)).getByTestId('menu-button').click();
     const drawer = page.getByLabel('Navigation drawer');
     await drawer.waitFor();
@@ -114,7 +108,7 @@ describe('the shipped app in the browser', () => {
   });
 
   it('opens the about screen from the app bar, and a reload on a screen keeps it with its way back', async () => {
-    const { page, errors } = await openPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPage(browser(), SHIPPED_URL);
     await (await dashboardOf(page)).getByRole('button', { name: 'About' }).click();
     await visibleScreen(page, 'About page').waitFor();
     assert.equal(new URL(page.url()).pathname, '/about');
@@ -130,7 +124,7 @@ describe('the shipped app in the browser', () => {
   });
 
   it('scrolls the app bar away with the grid, fading its toolbar, and restores it at the top', async () => {
-    const { page, errors } = await openPage(browser, SHIPPED_URL, { width: 412, height: 240 });
+    const { page, errors } = await openPage(browser(), SHIPPED_URL, { width: 412, height: 240 });
     const dashboard = await dashboardOf(page);
     const list = dashboard.getByTestId('dashboard');
     const toolbarOpacity = () =>
@@ -158,7 +152,7 @@ describe('the shipped app in the browser', () => {
   });
 
   it('shares the store link: copied with a notice where the browser has no share sheet', async () => {
-    const { page, errors } = await openPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPage(browser(), SHIPPED_URL);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: SHIPPED_URL });
     await (await dashboardOf(page)).getByRole('button', { name: 'Share' }).click();
     await page.getByText('Link copied to the clipboard').waitFor();

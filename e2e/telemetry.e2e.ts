@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appRunning, launchBrowser, recordedEvents, SHIPPED_URL, visibleScreen } from './fixtures';
+import { appRunning, sharedBrowser, recordedEvents, SHIPPED_URL, visibleScreen } from './fixtures';
 
 const PING_HOST = 'https://api.tilebuilder.example';
 const APPLICATION_KEY = '6f1c2a9e-3b47-4d8a-9e21-5c7b0d3f8a64';
@@ -79,17 +79,11 @@ function flags(ping: URL): string {
 }
 
 describe('telemetry in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('sends the launch ping with its query in order, and prints its URL and answer', async () => {
     const before = Date.now();
-    const { page, pings, consoleLines, errors } = await openWithPing(browser);
+    const { page, pings, consoleLines, errors } = await openWithPing(browser());
     await visibleScreen(page, 'Dashboard page').waitFor();
     await until(() => pings.length === 1 && consoleLines.includes(JSON.stringify(ANSWER)), 'the launch ping and its answer');
     const [launch] = pings;
@@ -106,7 +100,7 @@ describe('telemetry in the browser', () => {
   });
 
   it('pings again with f=1 when the page is shown after being hidden, and not while hidden', async () => {
-    const { page, pings, consoleLines, errors } = await openWithPing(browser);
+    const { page, pings, consoleLines, errors } = await openWithPing(browser());
     await visibleScreen(page, 'Dashboard page').waitFor();
     await until(() => pings.length === 1 && consoleLines.includes(JSON.stringify(ANSWER)), 'the launch ping and its answer');
     await setVisibility(page, 'hidden');
@@ -124,7 +118,7 @@ describe('telemetry in the browser', () => {
   });
 
   it('records one "v3-app-launch" and one "v3-navigation" per navigation; Firebase fails quietly without a web configuration', async () => {
-    const { page, consoleLines, blocked, errors, scripts } = await openWithPing(browser);
+    const { page, consoleLines, blocked, errors, scripts } = await openWithPing(browser());
     const dashboard = visibleScreen(page, 'Dashboard page');
     await dashboard.waitFor();
     const tiles = [

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { labels, launchBrowser, navigationTargets, openPage, screenshot, TEST_APP_URL, visibleScreen } from './fixtures';
+import { labels, sharedBrowser, navigationTargets, openPage, screenshot, TEST_APP_URL, visibleScreen } from './fixtures';
 
 async function dashboardOf(page: Page) {
   const dashboard = visibleScreen(page, 'Dashboard page');
@@ -12,16 +12,10 @@ async function dashboardOf(page: Page) {
 }
 
 describe('the test configuration in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('lays the dashboard out in 2 columns, group headers across both', async () => {
-    const { page, errors } = await openPage(browser, TEST_APP_URL);
+    const { page, errors } = await openPage(browser(), TEST_APP_URL);
     const dashboard = await dashboardOf(page);
     const tiles = dashboard.getByTestId('dashboard-tile');
     // Column by column within each group: the first group's third tile lies under its first.
@@ -42,7 +36,7 @@ describe('the test configuration in the browser', () => {
   });
 
   it('shows no leading control on a screen with navigation style "none", and back still leaves it', async () => {
-    const { page, errors } = await openPage(browser, TEST_APP_URL);
+    const { page, errors } = await openPage(browser(), TEST_APP_URL);
     await (await dashboardOf(page)).getByRole('button', { name: 'Evening Psalm' }).click();
     const psalm = visibleScreen(page, 'Web view page');
     await psalm.waitFor();
@@ -56,7 +50,7 @@ describe('the test configuration in the browser', () => {
   });
 
   it("puts a remote site's Refresh first: it and the first own action as icons, the rest with About in the overflow menu", async () => {
-    const { page, errors } = await openPage(browser, TEST_APP_URL);
+    const { page, errors } = await openPage(browser(), TEST_APP_URL);
     await (await dashboardOf(page)).getByRole('button', { name: 'Parish News' }).click();
     const news = visibleScreen(page, 'Web view page');
     await news.waitFor();
@@ -77,7 +71,7 @@ describe('the test configuration in the browser', () => {
   });
 
   it('draws a screen without a theme of its own in the app theme, the others in theirs', async () => {
-    const { page, errors } = await openPage(browser, TEST_APP_URL);
+    const { page, errors } = await openPage(browser(), TEST_APP_URL);
     const background = (label: string) =>
       visibleScreen(page, label)
         .getByTestId('screen-background')

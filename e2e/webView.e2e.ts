@@ -1,11 +1,11 @@
 // The web view screens of the shipped app: its local pages and every kind of link on them, and a
 // store page served by a stand-in for its host.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { navigationTargets, openPage, screenshot, SHIPPED_URL, visibleScreen, launchBrowser } from './fixtures';
+import { navigationTargets, openPage, screenshot, SHIPPED_URL, visibleScreen, sharedBrowser } from './fixtures';
 
 const LYRICS_ROUTE = 'custompage_1721923101_7c9e6679a1';
 const STORE_HOST = 'https://play.google.example';
@@ -29,16 +29,10 @@ async function webViewScreens(page: Page): Promise<number> {
 }
 
 describe('the web view screens in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('shows the lyrics page; its relative link loads the sub-page in place, and back returns, then leaves', async () => {
-    const { page, errors } = await openPage(browser, SHIPPED_URL);
+    const { page, errors } = await openPage(browser(), SHIPPED_URL);
     await openTile(page, 'Lyrics');
     await shownPage(page).getByRole('heading', { name: 'Lyrics' }).waitFor();
     assert.match(await shownPage(page).locator('body').innerText(), /Before the sun has climbed the hill/);
@@ -57,7 +51,7 @@ describe('the web view screens in the browser', () => {
   });
 
   it('pushes a screen for an app link to its own sub-page, without a navigation event, and back returns', async () => {
-    const { page } = await openPage(browser, SHIPPED_URL);
+    const { page } = await openPage(browser(), SHIPPED_URL);
     await openTile(page, 'Lyrics');
     const before = await navigationTargets(page);
     await shownPage(page).locator('#app-sub-page-link').click();
@@ -72,7 +66,7 @@ describe('the web view screens in the browser', () => {
   });
 
   it('opens the contact activity for its app link through the guard, and records "v3-navigation"', async () => {
-    const { page } = await openPage(browser, SHIPPED_URL);
+    const { page } = await openPage(browser(), SHIPPED_URL);
     await openTile(page, 'Lyrics');
     await shownPage(page).locator('#contact-link').click();
     await visibleScreen(page, 'Contact page').waitFor();
@@ -82,7 +76,7 @@ describe('the web view screens in the browser', () => {
   });
 
   it('opens its web link outside, in a page of its own, and stays on the lyrics', async () => {
-    const { page, blocked } = await openPage(browser, SHIPPED_URL);
+    const { page, blocked } = await openPage(browser(), SHIPPED_URL);
     await openTile(page, 'Lyrics');
     const opened = page.context().waitForEvent('page');
     await shownPage(page).locator('#web-link').click();
@@ -95,7 +89,7 @@ describe('the web view screens in the browser', () => {
   });
 
   it('shows a missing sub-page as the error page; back goes two entries back, then leaves', async () => {
-    const { page } = await openPage(browser, SHIPPED_URL);
+    const { page } = await openPage(browser(), SHIPPED_URL);
     await openTile(page, 'Lyrics');
     await shownPage(page).getByRole('heading', { name: 'Lyrics' }).waitFor();
     // A link the page might carry to a page that was never shipped.
@@ -113,7 +107,7 @@ describe('the web view screens in the browser', () => {
   });
 
   it('opens the error page in a new screen for an app link to a missing sub-page; back leaves it', async () => {
-    const { page } = await openPage(browser, SHIPPED_URL);
+    const { page } = await openPage(browser(), SHIPPED_URL);
     await openTile(page, 'Lyrics');
     await shownPage(page)
       .locator('nav')
@@ -130,7 +124,7 @@ describe('the web view screens in the browser', () => {
   });
 
   it('shows a store page with Refresh first in the app bar, its spinner while the page loads', async () => {
-    const { page } = await openPage(browser, SHIPPED_URL);
+    const { page } = await openPage(browser(), SHIPPED_URL);
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
     await page.route(`${STORE_HOST}/**`, async (route) => {
