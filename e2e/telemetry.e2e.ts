@@ -153,9 +153,10 @@ describe('telemetry in the browser', () => {
     await until(() => consoleLines.includes('Firebase init(analytics) failed'), 'the Firebase failure in the developer log');
     const failure = consoleLines.indexOf('Firebase init(analytics) failed');
     assert.match(consoleLines[failure + 1]!, /app\/no-options/);
-    // The crash reporter's and Firebase's SDKs come after the first screen, each in its own chunk.
+    // The crash reporter's SDK comes after the first screen, in its own chunk. Firebase's cannot
+    // start without a web configuration, which the shipped app lacks, and is never fetched.
     await until(() => scripts.some((path) => /\/sentryBrowser-[0-9a-f]+\.js$/.test(path)), "the crash reporter's SDK");
-    assert.ok(scripts.some((path) => /\/firebaseWebApp-[0-9a-f]+\.js$/.test(path)));
+    assert.ok(!scripts.some((path) => /\/firebaseWebApp-[0-9a-f]+\.js$/.test(path)), "Firebase's SDK is not fetched");
     assert.deepEqual(errors, []);
     assert.ok(
       blocked.every((url) => new URL(url).hostname.endsWith('.example')),
