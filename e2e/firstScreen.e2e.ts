@@ -119,9 +119,12 @@ describe('the first screen drawn by the web build', () => {
 
         // The drawer, then a tile and back, answer as before.
         await dashboard.getByTestId('menu-button').click();
-        await page.getByLabel('Navigation drawer').waitFor();
+        const drawer = page.getByLabel('Navigation drawer');
+        await drawer.waitFor();
+        // Focus moves into the open drawer once it listens for keys.
+        await page.waitForFunction((node) => node.contains(document.activeElement), await drawer.elementHandle());
         await page.keyboard.press('Escape');
-        await page.getByLabel('Navigation drawer').waitFor({ state: 'hidden' });
+        await drawer.waitFor({ state: 'hidden' });
         await dashboard.getByRole('button', { name: contact, exact: true }).click();
         const shown = visibleScreen(page, 'Contact page');
         await shown.waitFor();
