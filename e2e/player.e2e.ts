@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './axe';
 import { sharedBrowser, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
-import { button, eventually, mediaState, openPlayerPage, openTile, playing, title } from './playerPage';
+import { button, eventually, mediaState, openPlayerPage, openTile, playing, playShipped, title } from './playerPage';
 
 const TRACKS = [
   'Dawn Prayer',
@@ -81,10 +81,7 @@ describe('the audio player in the browser', () => {
   });
 
   it('plays on Play, the seek bar advancing; Pause holds it', async () => {
-    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
-    const player = await openTile(page, 'Play');
-    await button(player, 'Play').click();
-    await playing(player, 'Dawn Prayer');
+    const { page, errors, player } = await playShipped(browser(), SHIPPED_URL);
     await eventually('the position to advance', async () => (await seekValue(player)).now > 500);
     assert.ok((await seekValue(player)).max > 4500, 'the duration is the track’s, about 5 s');
     assert.match(await player.getByTestId('elapsed-time').innerText(), /^00:0\d$/);
@@ -102,10 +99,7 @@ describe('the audio player in the browser', () => {
   });
 
   it('enables previous and next by the position in the queue, and moves with them', async () => {
-    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
-    const player = await openTile(page, 'Play');
-    await button(player, 'Play').click();
-    await playing(player, 'Dawn Prayer');
+    const { errors, player } = await playShipped(browser(), SHIPPED_URL);
     assert.deepEqual([await isEnabled(button(player, 'Previous track')), await isEnabled(button(player, 'Next track'))], [false, true]);
 
     await button(player, 'Next track').click();
@@ -123,10 +117,7 @@ describe('the audio player in the browser', () => {
   });
 
   it('plays the tapped playlist row', async () => {
-    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
-    const player = await openTile(page, 'Play');
-    await button(player, 'Play').click();
-    await playing(player, 'Dawn Prayer');
+    const { page, errors, player } = await playShipped(browser(), SHIPPED_URL);
     await tapRow(player, 'Gentle Mercy');
     await playing(player, 'Gentle Mercy');
     await eventually('the position to advance', async () => (await seekValue(player)).now > 300);
@@ -137,10 +128,7 @@ describe('the audio player in the browser', () => {
   });
 
   it('repeats the last track with loop one', async () => {
-    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
-    const player = await openTile(page, 'Play');
-    await button(player, 'Play').click();
-    await playing(player, 'Dawn Prayer');
+    const { errors, player } = await playShipped(browser(), SHIPPED_URL);
     await tapRow(player, 'Peace Be Still');
     await playing(player, 'Peace Be Still');
     await button(player, 'Playlist').click();
@@ -154,10 +142,7 @@ describe('the audio player in the browser', () => {
   });
 
   it('plays the playlist to its end and resets to the first track, paused, at 0', async () => {
-    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
-    const player = await openTile(page, 'Play');
-    await button(player, 'Play').click();
-    await playing(player, 'Dawn Prayer');
+    const { page, errors, player } = await playShipped(browser(), SHIPPED_URL);
     await tapRow(player, 'Peace Be Still');
     await playing(player, 'Peace Be Still');
     await seekToFraction(player, 0.85);
@@ -198,10 +183,7 @@ describe('the audio player in the browser', () => {
   });
 
   it("names the current track to the media session and follows the session's next track", async () => {
-    const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
-    const player = await openTile(page, 'Play');
-    await button(player, 'Play').click();
-    await playing(player, 'Dawn Prayer');
+    const { page, errors, player } = await playShipped(browser(), SHIPPED_URL);
     await eventually('the session title', async () => (await sessionTitle(page)) === 'Dawn Prayer');
     await page.evaluate(() => {
       const actions = (window as unknown as { __sessionActions: Record<string, ((details: object) => void) | null> }).__sessionActions;

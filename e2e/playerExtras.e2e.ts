@@ -4,24 +4,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './axe';
 import { sharedBrowser, screenshot, SHIPPED_URL } from './fixtures';
-import { button, eventually, mediaState, openPlayerPage, openTile, playing } from './playerPage';
+import { button, eventually, mediaState, openPlayerPage, openTile, playShipped } from './playerPage';
 
 const speedButton = (player: Locator) => player.getByRole('button', { name: /^Change playback speed/ });
 const timerButton = (player: Locator) => player.getByRole('button', { name: /^Sleep timer/ });
 const timerLabel = (player: Locator) => player.getByTestId('sleep-timer-label').innerText();
 const menu = (page: Page) => page.getByRole('menu');
-
-async function playShipped(browser: Browser) {
-  const opened = await openPlayerPage(browser, SHIPPED_URL);
-  const player = await openTile(opened.page, 'Play');
-  await button(player, 'Play').click();
-  await playing(player, 'Dawn Prayer');
-  return { ...opened, player };
-}
 
 /** Turns a wheel of the open picker with the mouse wheel, a row (50) at a time, until it shows `value`. */
 async function turnWheel(page: Page, unit: string, value: number): Promise<void> {
@@ -36,7 +28,7 @@ describe('the player extras in the browser', () => {
   const browser = sharedBrowser({ autoplay: true });
 
   it('plays at the chosen speed: 2x makes the button read 2.0x and the audio run twice as fast', async () => {
-    const { page, errors, player } = await playShipped(browser());
+    const { page, errors, player } = await playShipped(browser(), SHIPPED_URL);
     assert.equal(await speedButton(player).innerText(), '1.0x');
     await speedButton(player).click();
     const entries = menu(page).getByRole('menuitem');
@@ -69,7 +61,7 @@ describe('the player extras in the browser', () => {
   });
 
   it('pauses playback when a 3 s sleep timer set on the picker has counted down', async () => {
-    const { page, errors, player } = await playShipped(browser());
+    const { page, errors, player } = await playShipped(browser(), SHIPPED_URL);
     assert.equal(await timerLabel(player), 'Sleep timer');
     await timerButton(player).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });

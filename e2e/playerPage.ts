@@ -47,6 +47,15 @@ export async function openTile(page: Page, tile: string): Promise<Locator> {
   return player;
 }
 
+/** Opens the shipped app's player and plays its first track. */
+export async function playShipped(browser: Browser, url: string) {
+  const opened = await openPlayerPage(browser, url);
+  const player = await openTile(opened.page, 'Play');
+  await button(player, 'Play').click();
+  await playing(player, 'Dawn Prayer');
+  return { ...opened, player };
+}
+
 export const button = (player: Locator, name: string) => player.getByRole('button', { name, exact: true });
 export const title = (player: Locator) => player.getByTestId('track-title').innerText();
 
