@@ -39,7 +39,7 @@ export function platformServices(assets: readonly AssetManifest[], notify: (mess
     developerLog,
     timers,
     // Each behind its own import(): on the web each is a chunk of its own, loaded when first asked for.
-    audioPlayer: lazy(() => import('./audioPlayer/audioPlayer').then((module) => module.createAudioPlayerFactory(assetBundle))),
+    audioPlayer: lazy(() => import('./audioPlayer/audioPlayer').then((module) => module.createAudioPlayerFactory(assetBundle, timers))),
     mediaSession: lazy(() => import('./mediaSession/mediaSession').then((module) => module.mediaSessionService)),
     tempFiles: lazy(() => import('./tempFiles/tempFiles').then((module) => module.tempFiles)),
     ringtone: lazy(() => import('./ringtoneChannel/ringtoneServices').then((module) => module.ringtoneServices)),

@@ -16,7 +16,7 @@ import type { ActivePlayerState, ActivePlayerTracker } from '../activePlayerTrac
 import { type ArtworkChange, ArtworkLoader } from '../artwork/artworkLoader';
 import type { CoverReader } from '../artwork/readCoverPicture';
 import type { AudioHandlerHolder } from '../handler/audioHandlerHolder';
-import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
+import { type PlaybackFailure, PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { type MediaSessionItem, playerMessage, sameItem } from '../tracks/mediaSessionItem';
 import type { AudioPlayerController, AudioPlayerState } from './AudioPlayerState';
 import { atEndOfPlaylist } from './endOfPlaylist';
@@ -33,7 +33,7 @@ export type AudioPlayerControllerOptions = Readonly<{
   activity: Pick<AudioPlayerActivity, 'routeName' | 'tracks'>;
   tracker: ActivePlayerTracker;
   holder: AudioHandlerHolder;
-  services: Pick<PlatformServices, 'assetBundle' | 'audioPlayer' | 'mediaSession' | 'tempFiles' | 'debugPrint' | 'timers'>;
+  services: Pick<PlatformServices, 'assetBundle' | 'audioPlayer' | 'mediaSession' | 'tempFiles' | 'debugPrint' | 'timers' | 'appLifecycle'>;
   /** Names the session's notification channel. */
   packageId: string;
   coverReader?: CoverReader;
@@ -62,6 +62,8 @@ class PlaybackController implements AudioPlayerController {
   private endHandled = false;
   /** Numbers the artwork subscriptions: runs of a replaced one report nothing. */
   private artworkRun = 0;
+  /** The session start on its way: commands given meanwhile wait for it and go to its handler. */
+  private starting: Promise<void> | null = null;
 
   constructor(private readonly options: AudioPlayerControllerOptions) {
     this.state = this.stateStore.store;
@@ -91,33 +93,29 @@ class PlaybackController implements AudioPlayerController {
 
   playPressed(tracks: readonly MediaSessionItem[]): Promise<void> {
     return this.safely('playPressed', async () => {
+      // A press while the session starts is the same press: the start plays already.
+      if (this.starting !== null) return this.starting;
       const { isActive, selectedIndex, processingState, currentIndex } = this.current;
       if (!isActive) await this.startSession(selectedIndex, tracks);
       else if (processingState === 'idle') await this.startSession(currentIndex, tracks);
-      else await this.play();
+      else await this.playOn(await this.sessionHandler());
     });
   }
 
   play(): Promise<void> {
-    return this.safely('play', async () => {
-      const handler = this.handler;
-      if (handler === null) return;
-      handler.player.play();
-      await this.sendDurationUpdate();
-      this.publish({ playing: true });
-    });
+    return this.safely('play', async () => this.playOn(await this.sessionHandler()));
   }
 
   pause(): Promise<void> {
     return this.safely('pause', async () => {
-      this.handler?.player.pause();
+      (await this.sessionHandler())?.player.pause();
       this.publish({ playing: false });
     });
   }
 
   setSpeed(speed: number): Promise<void> {
     return this.safely('setSpeed', async () => {
-      await this.handler?.setSpeed(speed);
+      await (await this.sessionHandler())?.setSpeed(speed);
       this.publish({ speed });
     });
   }
@@ -125,20 +123,20 @@ class PlaybackController implements AudioPlayerController {
   toggleLoop(): Promise<void> {
     return this.safely('toggleLoop', async () => {
       const looping = this.current.loopMode !== 'off';
-      await this.handler?.setRepeatMode(looping ? 'none' : 'one');
+      await (await this.sessionHandler())?.setRepeatMode(looping ? 'none' : 'one');
       this.publish({ loopMode: looping ? 'off' : 'one' });
     });
   }
 
   seekTo(position: number): Promise<void> {
     return this.safely('seekTo', async () => {
-      await this.handler?.seek(position, this.current.currentIndex);
+      await (await this.sessionHandler())?.seek(position, this.current.currentIndex);
     });
   }
 
   skipToQueueItem(index: number): Promise<void> {
     return this.safely('skipToQueueItem', async () => {
-      await this.handler?.skipToQueueItem(index);
+      await (await this.sessionHandler())?.skipToQueueItem(index);
     });
   }
 
@@ -157,13 +155,13 @@ class PlaybackController implements AudioPlayerController {
 
   skipToNext(): Promise<void> {
     return this.safely('skipToNext', async () => {
-      await this.handler?.skipToNext();
+      await (await this.sessionHandler())?.skipToNext();
     });
   }
 
   skipToPrevious(): Promise<void> {
     return this.safely('skipToPrevious', async () => {
-      await this.handler?.skipToPrevious();
+      await (await this.sessionHandler())?.skipToPrevious();
     });
   }
 
@@ -178,6 +176,20 @@ class PlaybackController implements AudioPlayerController {
 
   private get handler(): PlaylistAudioHandler | null {
     return this.options.holder.handler;
+  }
+
+  /** The running session's handler, once a start on its way has settled. */
+  private async sessionHandler(): Promise<PlaylistAudioHandler | null> {
+    if (this.starting !== null) await this.starting;
+    return this.handler;
+  }
+
+  /** Plays the session: the player plays, the session learns the duration, the screen shows Pause. */
+  private async playOn(handler: PlaylistAudioHandler | null): Promise<void> {
+    if (handler === null) return;
+    handler.player.play();
+    await this.sendDurationUpdate();
+    this.publish({ playing: true });
   }
 
   private publish(change: Partial<AudioPlayerState>): void {
@@ -203,19 +215,46 @@ class PlaybackController implements AudioPlayerController {
     if (handler !== null) {
       this.subscribeMirror(handler);
       this.subscribePlaying(handler);
+      this.followErrors(handler);
       await this.restartArtwork(handler);
       this.subscribeProgress(handler);
     }
     this.publish({ isActive: true });
   }
 
+  /**
+   * Hears of the session's failures from now on. A failure it reported before, when perhaps no
+   * screen was there to show it, is not shown again; its report is re-armed, as the screen that
+   * showed it would have done.
+   */
+  private followErrors(handler: PlaylistAudioHandler): void {
+    const earlier = handler.errors.value;
+    this.subscribeErrors(handler, earlier);
+    if (earlier !== null)
+      void handler.customAction('handleError', { error: earlier.cause }).catch((error: unknown) => this.log(errorText(error)));
+  }
+
   /** Stops the session before, then starts this activity's playlist at `index` and plays it. */
-  private async startSession(index: number, items: readonly MediaSessionItem[]): Promise<void> {
+  private startSession(index: number, items: readonly MediaSessionItem[]): Promise<void> {
+    const start = this.runSession(index, items).finally(() => {
+      if (this.starting === start) this.starting = null;
+    });
+    this.starting = start;
+    return start;
+  }
+
+  private async runSession(index: number, items: readonly MediaSessionItem[]): Promise<void> {
     const { tracker, holder, activity } = this.options;
     tracker.getState().setActive(activity.routeName);
     this.slots.cancel('mirror');
     const first = items[index];
-    this.publish({ currentIndex: index, speed: 1, queue: items, currentItem: first === undefined ? null : startItem(first) });
+    this.publish({
+      currentIndex: index,
+      speed: 1,
+      queue: items,
+      currentItem: first === undefined ? null : startItem(first),
+      processingState: 'loading',
+    });
 
     const previous = holder.handler;
     if (previous !== null) {
@@ -240,8 +279,8 @@ class PlaybackController implements AudioPlayerController {
     }
     this.subscribeMirror(handler);
     this.subscribeProgress(handler);
-    this.subscribeErrors(handler);
-    await this.play();
+    this.subscribeErrors(handler, null);
+    await this.playOn(handler);
     this.subscribePlaying(handler);
     await this.soundStarted(handler);
     await this.restartArtwork(handler);
@@ -279,6 +318,7 @@ class PlaybackController implements AudioPlayerController {
       items,
       player: players.createPlayer<MediaSessionItem>(),
       configuration: mediaSessionConfiguration(packageId),
+      lifecycle: services.appLifecycle,
     });
     try {
       await sessions.start(handler, handler.configuration);
@@ -300,6 +340,8 @@ class PlaybackController implements AudioPlayerController {
         if (index < 0) return;
         this.publish({
           processingState: playback.processingState,
+          // The speed heard: a screen opened onto a session at 2x reads 2x.
+          speed: playback.speed,
           queue,
           selectedTrack: item,
           selectedIndex: index,
@@ -338,11 +380,12 @@ class PlaybackController implements AudioPlayerController {
     );
   }
 
-  private subscribeErrors(handler: PlaylistAudioHandler): void {
+  /** Each new failure of the session (not `seen`, which it had already told of) shows and is handed back to it. */
+  private subscribeErrors(handler: PlaylistAudioHandler, seen: PlaybackFailure | null): void {
     this.slots.set(
       'errors',
       handler.errors.subscribe((failure) => {
-        if (failure === null) return;
+        if (failure === null || failure === seen) return;
         // The error behind the message: the handler drops the failing item only for a playback error.
         void this.handler?.customAction('handleError', { error: failure.cause }).catch((error: unknown) => this.log(errorText(error)));
         this.publish({ activePlayerStatus: 'error', message: handler.errors.value?.message ?? failure.message });

@@ -3,6 +3,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { type AudioPlayer, AudioPlayerError, type SequenceState, type UriSource } from '#/platform/audioPlayer';
+import type { AppLifecycle } from '#/platform/appLifecycle';
 import type { MediaSessionConfiguration, MediaSessionTarget } from '#/platform/mediaSession';
 
 import { type ActivePlayerTracker, STOPPED_PLAYER } from '../activePlayerTracker';
@@ -36,6 +37,8 @@ export type PlaylistAudioHandlerOptions = Readonly<{
   /** Owned by the handler from now on; `dispose` releases it. */
   player: AudioPlayer<MediaSessionItem>;
   configuration: MediaSessionConfiguration;
+  /** The handler follows the app's lifecycle while it lives. */
+  lifecycle?: AppLifecycle;
 }>;
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
@@ -73,6 +76,11 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
   private readonly copies = new Map<MediaSessionItem, MediaSessionItem>();
   private errorReport = true;
   private disposed = false;
+  private readonly lifecycle: AppLifecycle | undefined;
+  private unsubscribeLifecycle: (() => void) | null = null;
+  /** The item each reported failure was playing: the failure names a source index that later drops shift. */
+  private readonly failedItems = new WeakMap<AudioPlayerError, MediaSessionItem>();
+  private leftoverFailure: AudioPlayerError | null = null;
 
   private readonly customActions: ReadonlyMap<string, (args: CustomActionArguments) => Promise<void> | void> = new Map([
     ['dispose', () => this.dispose()],
@@ -81,8 +89,9 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
     ['updateTrackDuration', (args: CustomActionArguments) => this.updateTrackDuration(args)],
   ]);
 
-  constructor({ tracker, startIndex, items, player, configuration }: PlaylistAudioHandlerOptions) {
+  constructor({ tracker, startIndex, items, player, configuration, lifecycle }: PlaylistAudioHandlerOptions) {
     this.tracker = tracker;
+    this.lifecycle = lifecycle;
     this.player = player;
     this.lockScreenPlayer = player;
     this.duration = player.duration;
@@ -176,14 +185,18 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
     this.queue.next(items);
     await this.loadPlaylist(items, startIndex);
     if (this.disposed) return;
+    // Every fallback failed: that failure is told of, and the session rests on it as it is.
+    this.leftoverFailure = this.player.errors.value;
     this.subscriptions.push(
       this.player.playbackEvents.subscribe((event) =>
         this.playbackState.next(playbackStateOf(this.playbackState.value, event, this.player.sequenceState.value)),
       ),
       this.player.currentIndex.subscribe((index) => this.publishCurrentItem(index)),
       this.player.sequenceState.subscribe((sequence) => this.publishQueue(sequence)),
-      this.player.errors.subscribe((error) => this.reportPlaybackError(error)),
+      this.player.errors.subscribe((error) => this.onPlaybackError(error)),
     );
+    // Registered as an observer of the app's lifecycle while the session lives; nothing to do on a change yet.
+    this.unsubscribeLifecycle = this.lifecycle?.subscribe(() => {}) ?? null;
   }
 
   /** Sets the playlist at the start index, else from index 0 on; only a playlist that cannot be built is reported. */
@@ -211,7 +224,7 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
   private publishCurrentItem(index: number | null): void {
     const position = queuePosition(this.player.sequenceState.value, index);
     const item = position === null ? undefined : this.queue.value[position];
-    if (item !== undefined) this.currentItem.next(item);
+    if (item !== undefined && item !== this.currentItem.value) this.currentItem.next(item);
   }
 
   private publishQueue(sequence: SequenceState<MediaSessionItem>): void {
@@ -222,18 +235,43 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
       if (tag != null) queue.push(this.copies.get(tag) ?? tag);
     }
     this.queue.next(queue);
+    // A source dropped at the current index leaves the index as it was, on another item.
+    this.publishCurrentItem(this.player.currentIndex.value);
   }
 
-  private reportPlaybackError(error: AudioPlayerError | null): void {
-    if (error === null || !this.errorReport) return;
+  /**
+   * A track that failed is dropped and playback goes on with the next one, whether or not a screen
+   * is there to hear of it; the failure is reported once until `handleError` re-arms the report.
+   */
+  private onPlaybackError(error: AudioPlayerError | null): void {
+    if (error === null) return;
+    const item = error.index === null ? undefined : this.player.sequenceState.value.sources[error.index]?.tag;
+    if (item !== undefined && error !== this.leftoverFailure) {
+      this.failedItems.set(error, item);
+      void this.dropItem(item);
+    }
+    if (!this.errorReport) return;
     this.errorReport = false;
     this.errors.next({ message: TRACK_ERROR, cause: error });
+  }
+
+  /** Removes the item's source (moving on when it is the current one) and the item from the queue; once only. */
+  private async dropItem(failing: MediaSessionItem): Promise<void> {
+    // The player is still telling of the failure: the source goes after.
+    await Promise.resolve();
+    if (this.disposed) return;
+    const index = this.player.sequenceState.value.sources.findIndex((source) => source.tag === failing);
+    if (index < 0) return;
+    await this.player.removeSourceAt(index);
+    this.dropFromQueue(this.copies.get(failing) ?? failing);
   }
 
   private dispose(): void {
     this.disposed = true;
     this.player.release();
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.unsubscribeLifecycle?.();
+    this.unsubscribeLifecycle = null;
     this.publishIdle();
   }
 
@@ -250,20 +288,16 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
     this.replaceCurrentItem((item) => (item.duration === duration ? item : { ...item, duration }));
   }
 
-  /** Drops the item that failed to play, rests at the first item, and reports the next failure again. */
+  /**
+   * Makes sure the item that failed is gone (the handler drops it as the failure arrives) and
+   * reports the next failure again. Playback goes on where the drop left it: with the next
+   * playable item, never back at the first one or at the failing one.
+   */
   private async handleError(args: CustomActionArguments): Promise<void> {
-    if (!isPlaybackError(args.error)) return;
-    // The error reaches this action while the player is still telling of it; the source goes after.
-    await Promise.resolve();
-    const index = this.player.currentIndex.value;
-    if (index !== null) {
-      const failing = this.player.sequenceState.value.sources[index]?.tag;
-      await this.player.removeSourceAt(index);
-      const item = failing === undefined ? undefined : (this.copies.get(failing) ?? failing);
-      if (item !== undefined) this.dropFromQueue(item);
-    }
-    this.player.pause();
-    await this.skipToQueueItem(0);
+    const error = args.error;
+    if (!isPlaybackError(error)) return;
+    const failing = error instanceof AudioPlayerError ? this.failedItems.get(error) : undefined;
+    if (failing !== undefined) await this.dropItem(failing);
     this.errorReport = true;
   }
 

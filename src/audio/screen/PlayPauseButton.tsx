@@ -15,7 +15,7 @@ export const PLAY = 'Play';
 export const PAUSE = 'Pause';
 
 const RING = 50;
-const GETTING_READY: ReadonlySet<PlayerProcessingState> = new Set(['idle', 'loading', 'buffering']);
+const GETTING_READY: ReadonlySet<PlayerProcessingState> = new Set(['loading', 'buffering']);
 
 /** Pause while this screen's session plays; Play otherwise, which starts or resumes it. */
 export function PlayPauseButton({ controller }: Readonly<{ controller: AudioPlayerController }>) {

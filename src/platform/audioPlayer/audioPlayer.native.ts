@@ -1,6 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 
 import type { AssetBundle } from '../assetBundle';
+import type { Timers } from '../timers';
 import { expoLockScreen } from './expoLockScreen';
 import { expoTrackPlayer } from './expoTrackPlayer';
 import type { AudioPlayerFactory } from './index';
@@ -9,12 +10,12 @@ import { sourceUriResolver } from './sourceUri';
 import { STATUS_INTERVAL_MS } from './statusInterval';
 
 /** Players over expo-audio, with lock screen and notification controls. */
-export function createAudioPlayerFactory(assets: Pick<AssetBundle, 'uri'>): AudioPlayerFactory {
+export function createAudioPlayerFactory(assets: Pick<AssetBundle, 'uri'>, timers: Timers): AudioPlayerFactory {
   const resolveUri = sourceUriResolver(assets);
   return {
     createPlayer() {
       const player = createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS });
-      return new PlaylistPlayer({ track: expoTrackPlayer(player, expoLockScreen(player)), resolveUri });
+      return new PlaylistPlayer({ track: expoTrackPlayer(player, { lockScreen: expoLockScreen(player) }), resolveUri, timers });
     },
   };
 }

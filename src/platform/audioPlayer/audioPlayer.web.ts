@@ -1,19 +1,21 @@
 import { createAudioPlayer } from 'expo-audio';
 
 import type { AssetBundle } from '../assetBundle';
+import type { Timers } from '../timers';
 import { expoTrackPlayer } from './expoTrackPlayer';
 import type { AudioPlayerFactory } from './index';
 import { PlaylistPlayer } from './playlistPlayer';
+import { webSeekCheck } from './seekable';
 import { sourceUriResolver } from './sourceUri';
 import { STATUS_INTERVAL_MS } from './statusInterval';
 
 /** Players over expo-audio's HTMLAudioElement; the page's media session is the media session service's own. */
-export function createAudioPlayerFactory(assets: Pick<AssetBundle, 'uri'>): AudioPlayerFactory {
+export function createAudioPlayerFactory(assets: Pick<AssetBundle, 'uri'>, timers: Timers): AudioPlayerFactory {
   const resolveUri = sourceUriResolver(assets);
   return {
     createPlayer() {
       const player = createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS });
-      return new PlaylistPlayer({ track: expoTrackPlayer(player), resolveUri });
+      return new PlaylistPlayer({ track: expoTrackPlayer(player, { canSeek: webSeekCheck(player) }), resolveUri, timers });
     },
   };
 }

@@ -15,7 +15,13 @@ const milliseconds = (seconds: number) => Math.round(seconds * 1000);
  * arrives) must agree, since a status of the track before can still be on its way, and on the
  * web every status claims to be loaded.
  */
-export function expoTrackPlayer(player: ExpoAudioPlayer, lockScreen?: (metadata: LockScreenMetadata | null) => void): TrackPlayer {
+export type ExpoTrackOptions = Readonly<{
+  lockScreen?: (metadata: LockScreenMetadata | null) => void;
+  /** Whether the open track can seek to the position in seconds; always, when not given. */
+  canSeek?: (seconds: number) => boolean;
+}>;
+
+export function expoTrackPlayer(player: ExpoAudioPlayer, { lockScreen, canSeek }: ExpoTrackOptions = {}): TrackPlayer {
   const listeners = new Set<(status: TrackStatus) => void>();
   let pending: PendingLoad | null = null;
   // The web reports the end in more than one status (time update and pause); it ends once.
@@ -68,8 +74,11 @@ export function expoTrackPlayer(player: ExpoAudioPlayer, lockScreen?: (metadata:
       player.pause();
     },
     async seekTo(position) {
+      const seconds = position / 1000;
+      // Seeking where the source cannot go would start it over from 0:00.
+      if (canSeek && !canSeek(seconds)) throw new Error(`The track cannot seek to ${seconds} s`);
       endReported = false;
-      await player.seekTo(position / 1000);
+      await player.seekTo(seconds);
     },
     setPlaybackRate(rate) {
       // 'high' keeps the pitch on iOS and the web; Android keeps it anyway.

@@ -12,7 +12,9 @@ import {
   type SetSourcesOptions,
   type UriSource,
 } from './index';
+import type { Timers } from '../timers';
 import { identityOrder, neighbour, shuffledOrder, withoutIndex } from './playOrder';
+import { ProgressWatch, STALL_TIMEOUT_MS, withinTime } from './progressWatch';
 import type { TrackPlayer, TrackStatus } from './trackPlayer';
 
 export type PlaylistPlayerDependencies = Readonly<{
@@ -20,6 +22,8 @@ export type PlaylistPlayerDependencies = Readonly<{
   /** The URI the track player opens for a source's URI ("asset:///…" to a bundled file). */
   resolveUri: (uri: string) => Promise<string>;
   random?: () => number;
+  /** Watches for sources that stop making progress; without it nothing is watched. */
+  timers?: Timers;
 }>;
 
 const ACTIVE_STATES: ReadonlySet<ProcessingState> = new Set(['loading', 'buffering', 'ready']);
@@ -64,6 +68,8 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
   private readonly resolveUri: (uri: string) => Promise<string>;
   private readonly random: () => number;
   private readonly unsubscribeTrack: () => void;
+  private readonly timers: Timers | undefined;
+  private readonly watch: ProgressWatch;
 
   private sources: readonly UriSource<Tag>[] = [];
   private shuffleIndices: readonly number[] = [];
@@ -79,13 +85,17 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
   private open = false;
   /** The open source has played to its end and the player is moving on: its statuses are stale. */
   private ending = false;
+  /** The open source is meant to play but has not moved for a while. */
+  private silent = false;
   private generation = 0;
   private released = false;
 
-  constructor({ track, resolveUri, random = Math.random }: PlaylistPlayerDependencies) {
+  constructor({ track, resolveUri, random = Math.random, timers }: PlaylistPlayerDependencies) {
     this.track = track;
     this.resolveUri = resolveUri;
     this.random = random;
+    this.timers = timers;
+    this.watch = new ProgressWatch(timers, { onSilent: () => this.onSilent(), onStalled: () => this.onStalled() });
     this.playbackEvents = new BehaviorSubject(this.event());
     this.sequenceState = new BehaviorSubject(this.sequence());
     this.unsubscribeTrack = track.onStatus((status) => this.onStatus(status));
@@ -229,6 +239,7 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     if (this.released) return;
     this.released = true;
     this.generation++;
+    this.watch.stop();
     this.unsubscribeTrack();
     this.track.release();
     for (const subject of [this.playbackEvents, this.currentIndex, this.sequenceState, this.duration, this.position, this.errors]) {
@@ -257,12 +268,18 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     const generation = this.generation;
     const duration = this.duration.value;
     const clamped = duration === null ? position : Math.min(position, duration);
+    let moved = true;
     try {
       await this.track.seekTo(clamped);
     } catch {
-      // The track stays where it was; its next status tells the position.
+      // The track stays where it was (a source that cannot seek there); its next status tells the position.
+      moved = false;
     }
     if (generation !== this.generation || this.released) return;
+    if (!moved) {
+      this.publishEvent();
+      return;
+    }
     this.ending = false;
     this.setPosition(clamped);
     if (this.state === 'completed') this.state = 'ready';
@@ -288,7 +305,8 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     try {
       const uri = await this.resolveUri(source.uri);
       if (stale()) return null;
-      await this.track.load(uri);
+      // A source that never answers, or stops sending before it can play, fails in bounded time.
+      await withinTime(this.timers, STALL_TIMEOUT_MS, this.track.load(uri), `no data for ${STALL_TIMEOUT_MS / 1000} s`);
       if (stale()) return null;
       this.track.setPlaybackRate(this.speed);
       if (this.positionMs > 0) await this.track.seekTo(this.positionMs);
@@ -309,6 +327,11 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
 
   private onStatus(status: TrackStatus): void {
     if (this.released || !this.open) return;
+    const moved = status.position !== this.positionMs;
+    if (moved) {
+      this.silent = false;
+      this.watch.progress();
+    }
     if (status.duration !== null && status.duration > 0 && status.duration !== this.duration.value) this.duration.next(status.duration);
     if (status.error !== null) {
       const source = this.index === null ? undefined : this.sources[this.index];
@@ -324,7 +347,8 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
       void this.onTrackEnd();
       return;
     }
-    this.state = status.buffering ? 'buffering' : 'ready';
+    // Silent since the watch said so: still buffering until the position moves.
+    this.state = status.buffering || this.silent ? 'buffering' : 'ready';
     // The system's controls (notification, lock screen, audio focus) play and pause the track directly.
     if (!status.buffering && status.playing !== this.wantPlaying) this.wantPlaying = status.playing;
     // A position tick alone is no new event: the position stream carries it.
@@ -372,6 +396,40 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     this.publishEvent();
   }
 
+  /** An open source meant to play is watched for progress; anything else is not. */
+  private followProgress(): void {
+    const watched = !this.released && this.open && this.wantPlaying && (this.state === 'ready' || this.state === 'buffering');
+    if (watched) {
+      this.watch.start();
+      return;
+    }
+    this.watch.stop();
+    this.silent = false;
+  }
+
+  /** Meant to play, yet not moving: buffering until it moves again. */
+  private onSilent(): void {
+    if (!this.open || this.state !== 'ready') return;
+    this.silent = true;
+    this.state = 'buffering';
+    this.publishEvent();
+  }
+
+  /** Meant to play, and no progress for the whole wait: the source has failed. */
+  private onStalled(): void {
+    if (this.released || !this.open || this.index === null) return;
+    const source = this.sources[this.index];
+    this.generation++;
+    this.track.pause();
+    this.fail(
+      new AudioPlayerError(
+        `Playback of ${source?.uri ?? 'the source'} made no progress for ${STALL_TIMEOUT_MS / 1000} s`,
+        this.index,
+        source?.uri ?? null,
+      ),
+    );
+  }
+
   private playOrder(): readonly number[] {
     return this.shuffleModeEnabled ? this.shuffleIndices : identityOrder(this.sources.length);
   }
@@ -404,6 +462,7 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
   }
 
   private publishEvent(): void {
+    this.followProgress();
     const event = this.event();
     if (!sameEvent(event, this.playbackEvents.value)) this.playbackEvents.next(event);
   }

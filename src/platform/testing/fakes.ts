@@ -78,6 +78,9 @@ export class FakeAppLifecycle implements AppLifecycle {
   emit(state: AppLifecycleState): void {
     for (const listener of this.listeners) listener(state);
   }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
 }
 
 export class FakeShareSheet implements ShareSheet {

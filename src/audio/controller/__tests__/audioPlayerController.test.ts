@@ -281,11 +281,12 @@ describe('AudioPlayerController: what the session reports', () => {
     expect(statuses).toContain('error');
     expect(stateOf(controller).message).toEqual(TRACK_ERROR);
     expect(stateOf(controller).queue.map(idOf)).toEqual(['file_1.mp3', 'file_3.mp3']);
-    expect(stateOf(controller)).toMatchObject({ currentIndex: 0, playing: false });
+    expect(stateOf(controller)).toMatchObject({ currentIndex: 1, playing: true });
+    expect(idOf(stateOf(controller).currentItem)).toBe('file_3.mp3');
 
     statuses.length = 0;
-    await controller.play();
     track().breakDown();
+    await settle();
     expect(failures).toHaveLength(2);
     expect(statuses).toContain('error');
   });

@@ -2,6 +2,7 @@ import { AudioPlayerError } from '#/platform/audioPlayer';
 import { PlaylistPlayer } from '#/platform/audioPlayer/playlistPlayer';
 import { FakeTrackPlayer } from '#/platform/audioPlayer/testing/fakeTrackPlayer';
 import { mediaSessionConfiguration } from '#/platform/mediaSession';
+import { FakeAppLifecycle } from '#/platform/testing/fakes';
 
 import { createActivePlayerTracker } from '../../activePlayerTracker';
 import { SocketError } from '../../errors';
@@ -136,36 +137,84 @@ describe('PlaylistAudioHandler: a track that fails', () => {
     await context.handler.play();
     await context.handler.skipToQueueItem(1);
     context.track.breakDown();
+    await settle();
     expect(context.failures).toHaveLength(1);
     return context;
   }
 
-  it.each([
-    ['the player error', (failure: PlaybackFailure) => failure.cause],
-    ['a socket error', () => new SocketError('connection reset')],
-    ['a native module error', () => Object.assign(new Error('ExoPlaybackException'), { code: 'ERR_AUDIO' })],
-  ])('drops the item on %s, rests on the first item, and reports the next failure', async (_, cause) => {
-    const { handler, items, track, player, failures } = await failingSecondItem();
-    expect(failures[0]?.cause).toBeInstanceOf(AudioPlayerError);
-    await handler.customAction('handleError', { error: cause(failures[0]!) });
-    await settle();
-    expect(published(handler, items)).toEqual({ queue: [0, 2], current: 0 });
-    expect(player.playbackEvents.value).toMatchObject({ playing: false, currentIndex: 0, position: 0 });
-    track.breakDown();
-    expect(failures).toHaveLength(2);
+  it('drops the failing item as it fails and plays on with the next one', async () => {
+    const { handler, items, track, player } = await failingSecondItem();
+    expect(published(handler, items)).toEqual({ queue: [0, 2], current: 2 });
+    expect(player.playbackEvents.value).toMatchObject({ playing: true, position: 0 });
+    expect(track.loaded).toBe(items[2]?.id);
+    expect(track.playing).toBe(true);
   });
 
   it.each([
-    ['the message', TRACK_ERROR],
-    ['a plain error', new Error('no')],
-    ['nothing', undefined],
-  ])('leaves everything as it is when given %s', async (_, error) => {
-    const { handler, items, track, failures } = await failingSecondItem();
-    await handler.customAction('handleError', { error });
-    await settle();
-    expect(published(handler, items)).toEqual({ queue: [0, 1, 2], current: 1 });
+    ['the player error', (failure: PlaybackFailure) => failure.cause, 2],
+    ['a socket error', () => new SocketError('connection reset'), 2],
+    ['a native module error', () => Object.assign(new Error('ExoPlaybackException'), { code: 'ERR_AUDIO' }), 2],
+    ['the message', () => TRACK_ERROR, 1],
+    ['a plain error', () => new Error('no'), 1],
+    ['nothing', () => undefined, 1],
+  ])(
+    'handleError given %s: the next failure is reported (%i reports in all), and the session stays where it is',
+    async (_, cause, reports) => {
+      const { handler, items, track, failures } = await failingSecondItem();
+      await handler.customAction('handleError', { error: cause(failures[0]!) });
+      await settle();
+      expect(published(handler, items)).toEqual({ queue: [0, 2], current: 2 });
+      expect(track.playing).toBe(true);
+      track.breakDown();
+      await settle();
+      expect(failures).toHaveLength(reports);
+    },
+  );
+
+  it('drops failures that come before the report is re-armed too, and never goes back to a dropped item', async () => {
+    const { handler, items, track, player, failures } = await setUp({ count: 4 });
+    await handler.play();
+    await handler.skipToQueueItem(1);
     track.breakDown();
+    await settle();
+    track.breakDown();
+    await settle();
     expect(failures).toHaveLength(1);
+    expect(published(handler, items)).toEqual({ queue: [0, 3], current: 3 });
+    await handler.skipToPrevious();
+    expect(published(handler, items)).toEqual({ queue: [0, 3], current: 0 });
+    expect(player.sequenceState.value.sources.map((source) => items.indexOf(source.tag))).toEqual([0, 3]);
+  });
+
+  it('drops the item that failed even when the listener has moved on by the time handleError arrives', async () => {
+    const { handler, items, track, failures } = await setUp();
+    await handler.play();
+    track.breakDown();
+    await handler.skipToQueueItem(1);
+    await handler.customAction('handleError', { error: failures[0]?.cause });
+    await settle();
+    expect(published(handler, items)).toEqual({ queue: [1, 2], current: 1 });
+  });
+});
+
+describe('PlaylistAudioHandler: the app lifecycle', () => {
+  it('observes the lifecycle once initialised, and no longer once disposed', async () => {
+    const lifecycle = new FakeAppLifecycle();
+    const items = await new TrackRepository(assetTracks('a', 2)).getItems();
+    const player = new PlaylistPlayer<MediaSessionItem>({ track: new FakeTrackPlayer(), resolveUri: async (uri) => uri });
+    const tracker = createActivePlayerTracker();
+    const handler = new PlaylistAudioHandler({
+      tracker,
+      startIndex: 0,
+      items,
+      player,
+      configuration: mediaSessionConfiguration('a'),
+      lifecycle,
+    });
+    await handler.initialised;
+    expect(lifecycle.listenerCount).toBe(1);
+    await handler.customAction('dispose');
+    expect(lifecycle.listenerCount).toBe(0);
   });
 });
 

@@ -60,7 +60,7 @@ class StubExpoPlayer {
 
 function setUp() {
   const stub = new StubExpoPlayer();
-  const track = expoTrackPlayer(stub as unknown as ExpoAudioPlayer, expoLockScreen(stub as unknown as ExpoAudioPlayer));
+  const track = expoTrackPlayer(stub as unknown as ExpoAudioPlayer, { lockScreen: expoLockScreen(stub as unknown as ExpoAudioPlayer) });
   const statuses: TrackStatus[] = [];
   track.onStatus((status) => statuses.push(status));
   return { stub, track, statuses };
