@@ -235,15 +235,26 @@ class PlaybackController implements AudioPlayerController {
   }
 
   /** Stops the session before, then starts this activity's playlist at `index` and plays it. */
-  private startSession(index: number, items: readonly MediaSessionItem[]): Promise<void> {
-    const start = this.runSession(index, items).finally(() => {
-      if (this.starting === start) this.starting = null;
-    });
-    this.starting = start;
-    return start;
+  private async startSession(index: number, items: readonly MediaSessionItem[]): Promise<void> {
+    const start = this.runSession(index, items);
+    const settled = start.then(
+      () => {},
+      () => {},
+    );
+    this.starting = settled;
+    let handler: PlaylistAudioHandler | null;
+    try {
+      handler = await start;
+    } finally {
+      if (this.starting === settled) this.starting = null;
+    }
+    if (handler === null) return;
+    await this.soundStarted(handler);
+    await this.restartArtwork(handler);
   }
 
-  private async runSession(index: number, items: readonly MediaSessionItem[]): Promise<void> {
+  /** The start up to the first play: the handler that plays, or null when none could be started. */
+  private async runSession(index: number, items: readonly MediaSessionItem[]): Promise<PlaylistAudioHandler | null> {
     const { tracker, holder, activity } = this.options;
     tracker.getState().setActive(activity.routeName);
     this.slots.cancel('mirror');
@@ -266,8 +277,8 @@ class PlaybackController implements AudioPlayerController {
       started = await this.startHandler(index, items);
     } catch (error) {
       this.log(errorText(error));
-      this.publish({ activePlayerStatus: 'error', message: SESSION_START_ERROR });
-      return;
+      this.publish({ activePlayerStatus: 'error', message: SESSION_START_ERROR, processingState: 'idle' });
+      return null;
     }
     await holder.store(started);
     tracker.getState().setActive(activity.routeName);
@@ -275,15 +286,14 @@ class PlaybackController implements AudioPlayerController {
     const handler = holder.handler;
     if (handler === null) {
       this.log('audioHandler is null, TRY RUNNING IN RELEASE MODE');
-      return;
+      return null;
     }
     this.subscribeMirror(handler);
     this.subscribeProgress(handler);
     this.subscribeErrors(handler, null);
     await this.playOn(handler);
     this.subscribePlaying(handler);
-    await this.soundStarted(handler);
-    await this.restartArtwork(handler);
+    return handler;
   }
 
   /**

@@ -304,3 +304,112 @@ describe('AudioPlayerController: what the session reports', () => {
     expect(track().calls).toContain('seek 6000');
   });
 });
+
+describe('AudioPlayerController: faults of a running session', () => {
+  const broken = (services: ReturnType<typeof setUp>['services'], n: number) =>
+    services.audioPlayers.broken.add(`asset:///${trackPath(folder(A), n)}`);
+
+  it.each([
+    ['the screen that started it', false],
+    ['a screen reopened onto it', true],
+  ])('%s shows a later failing track once, drops it, plays on, and hears the next failure', async (_, reopen) => {
+    const { open, services, track } = setUp();
+    broken(services, 2);
+    let screen = open(A);
+    await startPlaying(screen);
+    if (reopen) {
+      screen.close();
+      screen = open(A);
+    }
+    const statuses: string[] = [];
+    screen.state.subscribe(
+      (state, previous) => state.activePlayerStatus !== previous.activePlayerStatus && statuses.push(state.activePlayerStatus),
+    );
+
+    await screen.skipToNext();
+    await settle();
+    expect(statuses.filter((status) => status === 'error')).toHaveLength(1);
+    expect(stateOf(screen)).toMatchObject({ playing: true, currentIndex: 1 });
+    expect(stateOf(screen).queue.map(idOf)).toEqual(['file_1.mp3', 'file_3.mp3']);
+    expect(idOf(stateOf(screen).currentItem)).toBe('file_3.mp3');
+
+    track().breakDown();
+    await settle();
+    expect(statuses.filter((status) => status === 'error')).toHaveLength(2);
+  });
+
+  it('drops a track that fails while no screen is open; the reopened screen shows no old notice and hears the next failure', async () => {
+    const { open, services, track, holder } = setUp();
+    broken(services, 2);
+    const first = open(A);
+    await startPlaying(first);
+    first.close();
+    await holder.handler?.skipToNext();
+    await settle();
+    expect(holder.handler?.queue.value.map(idOf)).toEqual(['file_1.mp3', 'file_3.mp3']);
+    expect(track().playing).toBe(true);
+
+    const again = open(A);
+    const statuses: string[] = [];
+    again.state.subscribe((state) => statuses.push(state.activePlayerStatus));
+    await settle();
+    expect(statuses).not.toContain('error');
+    track().breakDown();
+    await settle();
+    expect(statuses).toContain('error');
+  });
+
+  it.each([
+    ['Play twice', (screen: AudioPlayerController) => screen.playPressed(stateOf(screen).tracks), 0],
+    ['Play, then a playlist row', (screen: AudioPlayerController) => screen.skipToQueueItem(2).then(() => screen.play()), 2],
+  ])('%s while the session starts: one session, one player, playing the last choice', async (_, second, index) => {
+    const { open, services, holder } = setUp();
+    services.audioPlayers.holdLoads = true;
+    const screen = open(A);
+    await settle();
+    const first = screen.playPressed(stateOf(screen).tracks);
+    const next = second(screen);
+    await settle();
+    services.audioPlayers.tracks.forEach((track) => {
+      track.holdLoads = false;
+      track.completeLoads();
+    });
+    await Promise.all([first, next]);
+    await settle();
+    services.audioPlayers.tracks.forEach((track) => track.completeLoads());
+    await settle();
+
+    expect(services.mediaSessions.started).toHaveLength(1);
+    expect(services.audioPlayers.players).toHaveLength(1);
+    expect(services.audioPlayers.tracks.filter((track) => track.released)).toHaveLength(0);
+    expect(stateOf(screen)).toMatchObject({ isActive: true, playing: true, currentIndex: index });
+    expect(holder.handler?.player.playbackEvents.value).toMatchObject({ playing: true, currentIndex: index });
+  });
+
+  it('releases the player of every session it replaced', async () => {
+    const { open, services } = setUp();
+    const first = open(A);
+    const second = open(B);
+    for (const screen of [first, second, first]) await startPlaying(screen);
+    expect(services.audioPlayers.tracks.map((track) => track.released)).toEqual([true, true, false]);
+  });
+
+  it('shows the speed heard: a screen opened onto a session at 2x reads 2, and a new session starts at 1', async () => {
+    const { open, holder } = setUp();
+    const first = open(A);
+    await startPlaying(first);
+    await first.setSpeed(2);
+    first.close();
+
+    const again = open(A);
+    await settle();
+    expect(stateOf(again).speed).toBe(2);
+
+    const other = open(B);
+    await startPlaying(other);
+    expect(stateOf(other).speed).toBe(1);
+    expect(holder.handler?.player.playbackEvents.value.speed).toBe(1);
+    await startPlaying(again);
+    expect(stateOf(again).speed).toBe(1);
+  });
+});

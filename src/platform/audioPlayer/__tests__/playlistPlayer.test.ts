@@ -2,6 +2,8 @@ import { AudioPlayerError, type LoopMode, type PlaybackEvent, type UriSource } f
 import { PlaylistPlayer } from '../playlistPlayer';
 import { sourceUriResolver } from '../sourceUri';
 import { FakeTrackPlayer } from '../testing/fakeTrackPlayer';
+import { ManualTimers } from '../../timers/testing/manualTimers';
+import { BUFFERING_AFTER_MS, STALL_TIMEOUT_MS } from '../progressWatch';
 
 const URIS = ['a.mp3', 'b.mp3', 'c.mp3', 'd.mp3'] as const;
 const sources = (count: number): UriSource<string>[] => URIS.slice(0, count).map((uri) => ({ uri, tag: uri.slice(0, 1) }));
@@ -426,5 +428,86 @@ describe('PlaylistPlayer: commands', () => {
     expect(events).toHaveLength(count);
     expect(completed).toEqual(['position', 'errors']);
     expect(track.loaded).toBe('a.mp3');
+  });
+});
+
+describe('PlaylistPlayer: sources that stop making progress', () => {
+  async function watched({ holdLoads = false } = {}) {
+    const timers = new ManualTimers();
+    const track = new FakeTrackPlayer();
+    track.holdLoads = holdLoads;
+    const player = new PlaylistPlayer<string>({ track, resolveUri: async (uri) => uri, timers });
+    const failures: (AudioPlayerError | null)[] = [];
+    player.errors.subscribe((error) => error && failures.push(error));
+    return { timers, track, player, failures };
+  }
+
+  it('is buffering, still meant to play, while a playing source has not moved for a while; ready again once it moves', async () => {
+    const { timers, track, player } = await watched();
+    await player.setSources(sources(2));
+    player.play();
+    track.report({ position: 500 });
+    timers.advance(BUFFERING_AFTER_MS - 1);
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true });
+    timers.advance(1);
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'buffering', playing: true });
+    track.report({ position: 500 });
+    expect(player.playbackEvents.value.processingState).toBe('buffering');
+    track.report({ position: 750 });
+    expect(player.playbackEvents.value.processingState).toBe('ready');
+  });
+
+  it.each([
+    ['a playing source that stops moving', false],
+    ['a source whose open never answers', true],
+  ])('fails %s after the stall time-out, once, and moves on only when told', async (_, holdLoads) => {
+    const { timers, track, player, failures } = await watched({ holdLoads });
+    const set = player.setSources(sources(2)).catch((error: unknown) => error);
+    player.play();
+    await settle();
+    timers.advance(STALL_TIMEOUT_MS - 1);
+    await settle();
+    expect(failures).toEqual([]);
+    timers.advance(1);
+    await settle();
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toMatchObject({ index: 0, uri: 'a.mp3' });
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'idle', playing: false });
+    if (holdLoads) expect(await set).toBe(failures[0]);
+    // A late answer of the stalled open is not taken for the source opening.
+    track.completeLoads();
+    await settle();
+    expect(player.playbackEvents.value.processingState).toBe('idle');
+    timers.advance(STALL_TIMEOUT_MS * 2);
+    expect(failures).toHaveLength(1);
+  });
+
+  it.each([
+    ['paused', (player: PlaylistPlayer<string>) => player.pause()],
+    ['stopped', (player: PlaylistPlayer<string>) => void player.stop()],
+    ['released', (player: PlaylistPlayer<string>) => player.release()],
+  ])('watches nothing once %s', async (_, leave) => {
+    const { timers, player, failures } = await watched();
+    await player.setSources(sources(2));
+    player.play();
+    leave(player);
+    await settle();
+    expect(timers.waiting).toBe(0);
+    timers.advance(STALL_TIMEOUT_MS * 2);
+    expect(failures).toEqual([]);
+  });
+});
+
+describe('PlaylistPlayer: a source that cannot seek', () => {
+  it('keeps the position and keeps playing instead of starting over', async () => {
+    const { player, track } = setUp();
+    await player.setSources(sources(2));
+    player.play();
+    track.report({ position: 2000 });
+    track.seekable = false;
+    await player.seek(6000);
+    expect(player.position.value).toBe(2000);
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true, position: 2000 });
+    expect(track.playing).toBe(true);
   });
 });

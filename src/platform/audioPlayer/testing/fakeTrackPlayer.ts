@@ -23,6 +23,8 @@ export class FakeTrackPlayer implements TrackPlayer {
   /** Duration the next statuses report. */
   duration: number | null = 10_000;
   released = false;
+  /** False: like a server that ignores Range requests, seeks fail and the track stays where it is. */
+  seekable = true;
   private readonly held: HeldLoad[] = [];
   private readonly listeners = new Set<(status: TrackStatus) => void>();
 
@@ -59,6 +61,7 @@ export class FakeTrackPlayer implements TrackPlayer {
 
   async seekTo(position: number): Promise<void> {
     this.calls.push(`seek ${position}`);
+    if (!this.seekable) throw new Error('The source cannot seek');
     this.position = position;
   }
 
