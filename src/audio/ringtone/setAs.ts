@@ -4,6 +4,8 @@ import type { HttpClient } from '#/platform/httpClient';
 import { PlatformError, type RingtoneServicesProvider } from '#/platform/ringtoneChannel';
 import type { NoticeTone } from '#/screens/notices/noticeStore';
 
+import type { AudioPlayerState } from '../controller/AudioPlayerState';
+import { shownTrack } from '../controller/shownTrack';
 import { copyFromAsset, copyFromNetwork, SCOPED_STORAGE_SDK } from './copySound';
 import { audioTypeOf, RINGTONE_KINDS, type RingtoneKind } from './ringtoneKinds';
 
@@ -80,7 +82,10 @@ function failureText(error: unknown): string | null {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The track the operation sets: the item at the current index of the controller state's tracks. */
-export function currentTrackId(state: Readonly<{ tracks: readonly Readonly<{ id: string }>[]; currentIndex: number }>): string | undefined {
-  return state.tracks[state.currentIndex]?.id;
+/**
+ * The track the operation sets: the one the screen shows, by its id. An index would go wrong once
+ * the session has dropped a track, and while the screen is inactive.
+ */
+export function shownTrackId(state: Pick<AudioPlayerState, 'isActive' | 'currentItem' | 'selectedTrack'>): string | undefined {
+  return shownTrack(state)?.id;
 }

@@ -1,4 +1,5 @@
 import type { AudioPlayerState } from '../controller/AudioPlayerState';
+import { shownTrack } from '../controller/shownTrack';
 
 export type TitleLines = Readonly<{ title: string; subtitle: string; subtitleStyle: 'titleMedium' | 'bodyMedium' }>;
 
@@ -7,7 +8,7 @@ export type TitleLines = Readonly<{ title: string; subtitle: string; subtitleSty
  * without one the current item's display subtitle.
  */
 export function titleLines(state: Pick<AudioPlayerState, 'isActive' | 'currentItem' | 'selectedTrack'>): TitleLines {
-  const item = state.isActive ? state.currentItem : state.selectedTrack;
+  const item = shownTrack(state);
   const title = item?.title ?? '';
   if (item?.artist) return { title, subtitle: item.artist, subtitleStyle: 'titleMedium' };
   return { title, subtitle: state.currentItem?.displaySubtitle ?? '', subtitleStyle: 'bodyMedium' };

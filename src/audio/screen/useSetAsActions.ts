@@ -6,7 +6,7 @@ import { useServices } from '#/screens/context/contexts';
 import type { ScreenAction } from '#/screens/scaffold/actions';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
-import { currentTrackId, setAs, type SetAsAction, setAsActions, type SetAsContext } from '../ringtone';
+import { shownTrackId, setAs, type SetAsAction, setAsActions, type SetAsContext } from '../ringtone';
 import { REBUILD } from './rebuildRules';
 import { usePlayerState } from './usePlayerState';
 
@@ -56,7 +56,7 @@ export function useSetAsActions(activity: AudioPlayerActivity, controller: Audio
   return useMemo(() => {
     if (!loaded) return [];
     const context = (): Context => ({
-      trackId: currentTrackId(controller.state.getState()),
+      trackId: shownTrackId(controller.state.getState()),
       services,
       isMounted: () => mounted.current,
     });

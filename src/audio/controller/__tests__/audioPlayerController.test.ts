@@ -413,3 +413,30 @@ describe('AudioPlayerController: faults of a running session', () => {
     expect(stateOf(again).speed).toBe(1);
   });
 });
+
+describe('AudioPlayerController: artwork of an earlier run', () => {
+  it("never shows the picture of a track whose read ended after a new session's artwork started", async () => {
+    const { open, services } = setUp();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const loadRange = services.assetBundle.loadRange;
+    Object.assign(services.assetBundle, {
+      loadRange: async (path: string, offset: number, length: number) => {
+        if (path.endsWith('file_2.mp3')) await held;
+        return loadRange(path, offset, length);
+      },
+    });
+    const screen = open(A);
+    await startPlaying(screen, 1);
+    expect(stateOf(screen).activePlayerStatus).toBe('imageLoading');
+
+    await services.mediaSessions.started[0]?.target.stop();
+    screen.selectTrack(0);
+    await screen.playPressed(stateOf(screen).tracks);
+    await settle();
+    release();
+    await settle();
+    expect(stateOf(screen)).toMatchObject({ currentIndex: 0, activePlayerStatus: 'imageError' });
+    expect(stateOf(screen).coverBytes ?? null).toBeNull();
+  });
+});

@@ -3,7 +3,7 @@ import { downloadFileName, lastSegment, stringHashCode } from '../fileNames';
 import { mediaTypeOf } from '../mediaType';
 import { requestUrl } from '../requestUrl';
 import { audioTypeOf, directoryKindOf, RINGTONE_KINDS } from '../ringtoneKinds';
-import { currentTrackId } from '../setAs';
+import { shownTrackId } from '../setAs';
 
 describe('downloaded file names', () => {
   // Expected values printed by Java's String.hashCode.
@@ -79,13 +79,13 @@ describe('kinds and sources', () => {
     expect(audioTypeOf(id)).toBe(type);
   });
 
+  const item = (name: string) => ({ id: `asset:///${name}.mp3`, title: name, album: '', artist: '', playable: true as const });
   it.each([
-    [0, 'asset:///a.mp3'],
-    [1, 'asset:///b.mp3'],
-    [2, undefined],
-  ])('current index %d sets %p', (currentIndex, id) => {
-    const tracks = [{ id: 'asset:///a.mp3' }, { id: 'asset:///b.mp3' }];
-    expect(currentTrackId({ tracks, currentIndex })).toBe(id);
+    ['an active screen, its current item', { isActive: true, currentItem: item('c'), selectedTrack: item('a') }, 'asset:///c.mp3'],
+    ['an inactive screen, the selected track', { isActive: false, currentItem: item('c'), selectedTrack: item('b') }, 'asset:///b.mp3'],
+    ['an active screen without a current item, nothing', { isActive: true, currentItem: null, selectedTrack: item('a') }, undefined],
+  ])('sets the track the screen shows: on %s', (_, state, id) => {
+    expect(shownTrackId(state)).toBe(id);
   });
 });
 

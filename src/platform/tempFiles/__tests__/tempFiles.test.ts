@@ -63,6 +63,19 @@ describe('temporary files on the web', () => {
     expect(await created[2]?.arrayBuffer()).toEqual(Uint8Array.of(4, 5, 6).buffer);
   });
 
+  it('gives the URL it already has for the same bytes again, so a URL still shown stays valid', async () => {
+    const created: Blob[] = [];
+    const revoked: string[] = [];
+    const files = memoryTempFiles({ create: (blob) => `blob:${created.push(blob)}`, revoke: (url) => revoked.push(url) });
+    const urls = [];
+    for (let i = 0; i < 5; i++) urls.push(await files.write('music.png', Uint8Array.of(9, 9, 9)));
+    expect(new Set(urls)).toEqual(new Set(['blob:1']));
+    expect(revoked).toEqual([]);
+    expect(created).toHaveLength(1);
+    expect(await files.write('music.png', Uint8Array.of(9, 9))).toBe('blob:2');
+    expect(revoked).toEqual(['blob:1']);
+  });
+
   it('keeps the bytes as they were when written', async () => {
     const created: Blob[] = [];
     const files = memoryTempFiles({ create: (blob) => `blob:${created.push(blob)}`, revoke: () => undefined });
