@@ -187,6 +187,8 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
     if (this.disposed) return;
     // Every fallback failed: that failure is told of, and the session rests on it as it is.
     this.leftoverFailure = this.player.errors.value;
+    // The queue without the sources the fallback dropped, before the current item is looked up in it.
+    this.publishQueue(this.player.sequenceState.value);
     this.subscriptions.push(
       this.player.playbackEvents.subscribe((event) =>
         this.playbackState.next(playbackStateOf(this.playbackState.value, event, this.player.sequenceState.value)),
@@ -211,12 +213,24 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
         return;
       }
     }
+    const failed = new Set([startIndex]);
     for (let index = 0; index < Math.min(sources.length, FALLBACK_ATTEMPTS); index++) {
       try {
         await this.player.setSources(sources, { initialIndex: index, initialPosition: 0 });
+        await this.dropSources(failed);
         return;
       } catch {
         // The next index is tried; the player's own error stream tells of the last failure.
+        failed.add(index);
+      }
+    }
+  }
+
+  /** Drops the sources that could not be opened, so that nothing goes back to them later (the end of the playlist, Previous). */
+  private async dropSources(indices: ReadonlySet<number>): Promise<void> {
+    for (const index of [...indices].sort((a, b) => b - a)) {
+      if (index !== this.player.currentIndex.value && index < this.player.sequenceState.value.sources.length) {
+        await this.player.removeSourceAt(index);
       }
     }
   }

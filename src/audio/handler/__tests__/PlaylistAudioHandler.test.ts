@@ -62,6 +62,20 @@ describe('PlaylistAudioHandler: loading the playlist', () => {
     expect(TRACK_ERROR).toEqual(playerMessage('Track Error', 'An error has occurred while trying to play audio tack'));
   });
 
+  it.each([
+    ['the start item', [2], 2, [0, 1], 0],
+    ['the first two items', [0, 1], 0, [2], 2],
+  ])('drops %s when it cannot be opened, and never shows it as the current item', async (_, broken, startIndex, queue, current) => {
+    const { handler, items, player } = await setUp({ count: 3, broken, startIndex });
+    expect(published(handler, items)).toEqual({ queue, current });
+    expect(player.sequenceState.value.sources.map((source) => items.indexOf(source.tag))).toEqual(queue);
+    const shown: number[] = [];
+    handler.currentItem.subscribe((item) => shown.push(items.findIndex((candidate) => candidate.id === item?.id)));
+    await handler.skipToQueueItem(0);
+    await handler.skipToPrevious();
+    expect(shown.filter((index) => broken.includes(index))).toEqual([]);
+  });
+
   it('tells of a playlist it cannot set up with "Player Error"', async () => {
     const { failures, handler } = await setUp({ startIndex: 7 });
     expect(failures.map((failure) => failure.message)).toEqual([PLAYER_ERROR]);
