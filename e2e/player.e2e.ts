@@ -224,7 +224,7 @@ describe('the audio player in the browser', () => {
 describe('two audio players in the test configuration', () => {
   const browser = sharedBrowser({ autoplay: true });
 
-  it("stops the first player's playlist for the second's, shows the broken track's notice and goes on with the rest", async () => {
+  it("stops the first player's playlist for the second's, which skips its broken first track without a word and plays the rest", async () => {
     const { page, errors } = await openPlayerPage(browser(), TEST_APP_URL);
     const sermons = await openTile(page, 'Sermons');
     await button(sermons, 'Play').click();
@@ -236,34 +236,31 @@ describe('two audio players in the test configuration', () => {
     assert.equal(await isEnabled(button(vigil, 'Loop')), false, 'the second screen is inactive');
     assert.equal(await button(vigil, 'Play').count(), 1);
 
-    await button(vigil, 'Play').click();
-    const notice = page.locator('[role="status"]').getByText('An error has occurred while trying to play audio tack', { exact: true });
-    await notice.waitFor({ timeout: 8000 });
-    const shownAt = Date.now();
-    const colours = await notice.evaluate((node) => {
-      let box: Element | null = node;
-      while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
-      return { text: getComputedStyle(node).color, background: box ? getComputedStyle(box).backgroundColor : '' };
-    });
-    assert.deepEqual(colours, { text: 'rgb(255, 255, 255)', background: 'rgb(176, 0, 32)' }, 'the error colours');
-    await screenshot(page, 'player-track-error');
-
-    // The session drops the broken track and rests, paused, on the first of the rest.
-    await eventually('the rest of the playlist', async () => (await title(vigil)) === 'Evening Light');
-    assert.deepEqual(await (await playlistRows(vigil)).allInnerTexts(), ['Evening Light - 02']);
-    await button(vigil, 'Playlist').click();
+    // A start track that cannot be opened is left out: the session plays the next one, and stays off it.
     await button(vigil, 'Play').click();
     await playing(vigil, 'Evening Light');
-    await eventually('the position to advance', async () => (await seekValue(vigil)).now > 300);
+    // Paused at once, so that the checks below leave the short track time to play.
+    await button(vigil, 'Pause').click();
+    await eventually('the pause', async () => (await button(vigil, 'Play').count()) === 1);
+    const pausedAt = (await seekValue(vigil)).now;
+    assert.deepEqual(await (await playlistRows(vigil)).allInnerTexts(), ['Evening Light - 02']);
+    await button(vigil, 'Playlist').click();
     const media = await mediaState(page);
     assert.ok(
-      media.some((m) => !m.paused && m.src.includes('file_1721923030103')),
+      media.some((m) => m.src.includes('file_1721923030103')),
+      'the second track was played',
+    );
+    assert.ok(!media.some((m) => !m.paused), 'nothing plays while paused');
+    assert.equal(await page.locator('[role="status"]').getByText('An error has occurred while trying to play audio tack').count(), 0);
+
+    // Play goes on with the same track, from where it was.
+    await button(vigil, 'Play').click();
+    await playing(vigil, 'Evening Light');
+    await eventually('the position to advance', async () => (await seekValue(vigil)).now > Math.max(pausedAt, 300));
+    assert.ok(
+      (await mediaState(page)).some((m) => !m.paused && m.src.includes('file_1721923030103')),
       'the second track plays',
     );
-    assert.ok(!media.some((m) => !m.paused && m.src.includes('file_1721923030101')), "the first player's track stopped");
-    await notice.waitFor({ state: 'detached', timeout: 6000 });
-    const shownFor = Date.now() - shownAt;
-    assert.ok(shownFor > 2500 && shownFor < 6000, `the notice shows about 4 s (${shownFor} ms)`);
 
     await vigil.getByTestId('back-button').click();
     await eventually('the first screen', async () => (await title(sermons)) === 'Dawn Prayer');
