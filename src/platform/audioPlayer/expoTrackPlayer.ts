@@ -84,6 +84,9 @@ export function expoTrackPlayer(player: ExpoAudioPlayer, { lockScreen, canSeek }
       // 'high' keeps the pitch on iOS and the web; Android keeps it anyway.
       player.setPlaybackRate(rate, 'high');
     },
+    currentPosition() {
+      return milliseconds(player.currentTime);
+    },
     onStatus(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -407,9 +407,18 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     this.silent = false;
   }
 
+  /** Whether the track has moved on without telling: then the wait starts again. */
+  private movedQuietly(): boolean {
+    const position = this.track.currentPosition?.();
+    if (position === undefined || position === this.positionMs) return false;
+    this.setPosition(position);
+    this.watch.progress();
+    return true;
+  }
+
   /** Meant to play, yet not moving: buffering until it moves again. */
   private onSilent(): void {
-    if (!this.open || this.state !== 'ready') return;
+    if (!this.open || this.state !== 'ready' || this.movedQuietly()) return;
     this.silent = true;
     this.state = 'buffering';
     this.publishEvent();
@@ -417,7 +426,7 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
 
   /** Meant to play, and no progress for the whole wait: the source has failed. */
   private onStalled(): void {
-    if (this.released || !this.open || this.index === null) return;
+    if (this.released || !this.open || this.index === null || this.movedQuietly()) return;
     const source = this.sources[this.index];
     this.generation++;
     this.track.pause();

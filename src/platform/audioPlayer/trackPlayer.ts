@@ -26,6 +26,8 @@ export interface TrackPlayer {
   setPlaybackRate(rate: number): void;
   /** Calls the listener with every status of the open track; returns the unsubscribe operation. */
   onStatus(listener: (status: TrackStatus) => void): () => void;
+  /** The open track's position now, read from the platform player (statuses may be held back, as in the background). */
+  currentPosition?(): number;
   /** Frees the platform player; it is not used again. */
   release(): void;
   /** Shows the metadata on the system's lock screen and notification (null: hides them). */

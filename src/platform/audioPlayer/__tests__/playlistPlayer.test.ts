@@ -482,6 +482,18 @@ describe('PlaylistPlayer: sources that stop making progress', () => {
     expect(failures).toHaveLength(1);
   });
 
+  it('takes a position the track moved to without a status for progress, as statuses held back in the background', async () => {
+    const { timers, track, player, failures } = await watched();
+    await player.setSources(sources(2));
+    player.play();
+    for (let second = 1; second <= 60; second++) {
+      track.position = second * 1000;
+      timers.advance(1000);
+    }
+    expect(failures).toEqual([]);
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true });
+  });
+
   it.each([
     ['paused', (player: PlaylistPlayer<string>) => player.pause()],
     ['stopped', (player: PlaylistPlayer<string>) => void player.stop()],

@@ -69,6 +69,11 @@ export class FakeTrackPlayer implements TrackPlayer {
     this.calls.push(`rate ${rate}`);
   }
 
+  /** The position the fake is at, as the platform player would tell when asked. */
+  currentPosition(): number {
+    return this.position;
+  }
+
   onStatus(listener: (status: TrackStatus) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
