@@ -107,9 +107,38 @@ async function soundingMedia(page: Page) {
   return sounding.length === 1 ? sounding[0] : undefined;
 }
 
+/** What the player shows and the page plays, for a failure message. */
+async function snapshot(page: Page, player: Locator): Promise<string> {
+  const [track, face, ring, seek, count, rows, media] = await Promise.all([
+    title(player),
+    player.getByTestId('play-pause-button').getAttribute('aria-label'),
+    ringSpins(player),
+    seekValue(player),
+    notices(page),
+    rowTitles(player),
+    mediaState(page),
+  ]);
+  const elements = media.map(
+    (m) =>
+      `${m.src.replace(/^.*\//, '') || '(removed)'} ${m.paused ? 'paused' : 'playing'} at ${m.currentTime.toFixed(2)} s x${m.playbackRate}`,
+  );
+  return JSON.stringify({ track, button: face, ringSpins: ring, seek, notices: count, rows, elements });
+}
+
+/** `eventually`, whose failure tells what the player showed at the end. */
+async function until(page: Page, player: Locator, what: string, check: () => Promise<boolean>, ms = WAIT_MS): Promise<void> {
+  try {
+    await eventually(what, check, ms);
+  } catch (error) {
+    throw new Error(`${(error as Error).message}; the player showed ${await snapshot(page, player)}`);
+  }
+}
+
 /** Waits until `track` plays, its position past `from` ms and its element sounding `src`. */
 async function hears(page: Page, player: Locator, track: string, src: string, from = 300, ms = WAIT_MS, also?: () => Promise<void>) {
-  await eventually(
+  await until(
+    page,
+    player,
     `"${track}" to be heard from ${src}`,
     async () => {
       await also?.();
@@ -238,7 +267,7 @@ describe('the audio player when tracks fail', () => {
   ];
 
   for (const { name, open, rows, good, src } of START_CASES) {
-    it(`falls back silently from ${name} to the next track, and pauses and resumes it`, async () => {
+    it(`falls back silently from ${name} to the next track, and pauses and resumes it`, async (t) => {
       const { page, errors } = await openApp();
       const player = await open(page);
       await playlistRows(player);
@@ -251,7 +280,7 @@ describe('the audio player when tracks fail', () => {
       assert.equal(await notices(page), 0, 'no notice for a start track that falls back');
 
       await button(player, 'Pause').click();
-      await eventually('paused', async () => {
+      await until(page, player, 'paused', async () => {
         await watch.sample();
         return (await button(player, 'Play').count()) === 1 && (await mediaState(page)).every((media) => media.paused);
       });
@@ -270,7 +299,9 @@ describe('the audio player when tracks fail', () => {
       assert.ok(Math.abs((await seekValue(player)).now - held) < 150, `the position holds (${held})`);
 
       await button(player, 'Play').click();
-      await eventually(
+      await until(
+        page,
+        player,
         `"${good}" resuming`,
         async () => {
           await watch.sample();
@@ -283,6 +314,7 @@ describe('the audio player when tracks fail', () => {
       const media = (await soundingMedia(page))!;
       assert.ok(media.currentTime * 1000 >= held - 250, `the element resumes near ${held} ms (${media.currentTime} s)`);
       assert.equal(await notices(page), 0);
+      if (src.startsWith(REMOTE_HOST)) t.diagnostic(`the good track's requests: ${JSON.stringify(server.ranges(new URL(src).pathname))}`);
       assert.deepEqual(errors, []);
     });
   }
@@ -308,7 +340,9 @@ describe('the audio player when tracks fail', () => {
       else assert.ok(server.requests(pathOf[fault]!) > 0, 'the faulty track was asked for');
 
       await button(player, 'Pause').click();
-      await eventually(
+      await until(
+        page,
+        player,
         'paused',
         async () => (await button(player, 'Play').count()) === 1 && (await mediaState(page)).every((m) => m.paused),
       );
@@ -334,16 +368,20 @@ describe('the audio player when tracks fail', () => {
       await hears(page, player, from, pathOf[from]!);
 
       await button(player, 'Next track').click();
-      await eventually(`"${fault}" current`, async () => (await title(player)) === fault, WAIT_MS);
+      await until(page, player, `"${fault}" current`, async () => (await title(player)) === fault, WAIT_MS);
       const reached = Date.now();
-      await eventually(
+      await until(
+        page,
+        player,
         `the ring to show "${fault}" buffering`,
         async () => (await title(player)) !== fault || (await ringSpins(player)),
         WAIT_MS,
       );
       assert.equal(await title(player), fault, 'still on the waiting track when the ring turns');
       let buffering = true;
-      await eventually(
+      await until(
+        page,
+        player,
         `the notice and "${next}"`,
         async () => {
           if ((await title(player)) === fault && (await notices(page)) === 0) {
@@ -372,18 +410,18 @@ describe('the audio player when tracks fail', () => {
 
     await player.getByTestId('back-button').click();
     const vigil = visibleScreen(page, 'Audio player page');
-    await eventually('Night Vigil again', async () => (await title(vigil)) === 'Damaged Recording', WAIT_MS);
+    await until(page, vigil, 'Night Vigil again', async () => (await title(vigil)) === 'Damaged Recording', WAIT_MS);
     assert.ok((await soundingMedia(page))?.src.includes(pathOf['Morning Hymn']!), 'playback goes on');
     await vigil.getByTestId('action-Remote Hymns').click();
     player = visibleScreen(page, 'Audio player page');
-    await eventually('the reopened screen, active', async () => (await button(player, 'Pause').count()) === 1, WAIT_MS);
+    await until(page, player, 'the reopened screen, active', async () => (await button(player, 'Pause').count()) === 1, WAIT_MS);
     // The 5 s track may have reached the missing one by itself; Next does it otherwise.
     if ((await title(player)) === 'Morning Hymn') await button(player, 'Next track').click();
 
     await hears(page, player, 'Quiet Hymn', pathOf['Quiet Hymn']!);
     assert.equal(await notices(page), 1, 'the notice for the missing track');
     await playlistRows(player);
-    await eventually('the missing track dropped', async () => !(await rowTitles(player)).includes('Missing Hymn'));
+    await until(page, player, 'the missing track dropped', async () => !(await rowTitles(player)).includes('Missing Hymn'));
 
     await button(player, 'Next track').click();
     await hears(page, player, 'Harvest Hymn', pathOf['Harvest Hymn']!);
@@ -407,12 +445,14 @@ describe('the audio player when tracks fail', () => {
   ];
 
   for (const { name, press } of DOUBLE_CASES) {
-    it(`starts one session for ${name}`, async () => {
+    it(`starts one session for ${name}`, async (t) => {
       const { page, errors } = await openApp();
       const player = await openTile(page, 'Sermons');
       await recordPlayedSources(page);
       await press(player);
-      await eventually(
+      await until(
+        page,
+        player,
         'one track heard',
         async () => {
           const track = await title(player);
@@ -422,6 +462,7 @@ describe('the audio player when tracks fail', () => {
         WAIT_MS,
       );
       const sources = await playedSources(page);
+      t.diagnostic(`elements played: ${JSON.stringify(sources.map((src) => src.replace(/^.*\//, '')))}`);
       assert.equal(new Set(sources).size, sources.length, `no track started twice: ${JSON.stringify(sources)}`);
       const media = await mediaState(page);
       assert.equal(media.filter((m) => !m.paused).length, 1, 'one element plays, the others are paused');
@@ -440,13 +481,13 @@ describe('the audio player when tracks fail', () => {
     const entries = page.getByRole('menu').getByRole('menuitem');
     await entries.first().waitFor();
     await entries.filter({ hasText: /^2x$/ }).click();
-    await eventually('2.0x', async () => (await speedButton(sermons).innerText()) === '2.0x');
-    await eventually('the audio at rate 2', async () => (await soundingMedia(page))?.playbackRate === 2);
+    await until(page, sermons, '2.0x', async () => (await speedButton(sermons).innerText()) === '2.0x');
+    await until(page, sermons, 'the audio at rate 2', async () => (await soundingMedia(page))?.playbackRate === 2);
 
     await sermons.getByTestId('back-button').click();
     await visibleScreen(page, 'Dashboard page').waitFor();
     sermons = await openTile(page, 'Sermons');
-    await eventually('the reopened screen, active', async () => (await button(sermons, 'Pause').count()) === 1, WAIT_MS);
+    await until(page, sermons, 'the reopened screen, active', async () => (await button(sermons, 'Pause').count()) === 1, WAIT_MS);
     assert.equal((await soundingMedia(page))?.playbackRate, 2, 'the audio still runs at 2x');
     assert.equal(await speedButton(sermons).innerText(), '2.0x', 'the reopened screen reads the speed heard');
 
@@ -468,7 +509,9 @@ describe('the audio player when tracks fail', () => {
     await hears(page, player, 'Whole Psalm', pathOf['Whole Psalm']!, 500);
     const before = (await seekValue(player)).now;
     await seekToFraction(player, 0.6);
-    await eventually(
+    await until(
+      page,
+      player,
       'the position past where it was',
       async () => {
         if ((await title(player)) !== 'Whole Psalm') return true;
