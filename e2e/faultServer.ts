@@ -10,8 +10,21 @@ import { join } from 'node:path';
 const TRACK = readFileSync(join(__dirname, '..', 'assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030103.mp3'));
 const NOT_AUDIO = Buffer.from('<html><body>This recording was damaged and holds no sound.</body></html>\n');
 
-/** How much of the stalling track is sent before it stops: well under a second of sound. */
-export const STALL_AFTER_BYTES = 6 * 1024;
+/** The bytes after an ID3v2 tag: its size is a 28-bit number in 7-bit bytes, after a 10-byte header. */
+function withoutTag(mp3: Buffer): Buffer {
+  if (mp3.toString('latin1', 0, 3) !== 'ID3') return mp3;
+  const size = [6, 7, 8, 9].reduce((total, at) => (total << 7) | (mp3[at]! & 0x7f), 0);
+  return mp3.subarray(10 + size);
+}
+
+/** The track four times over, about 20 s: long enough to stall in the middle. */
+const LONG_TRACK = Buffer.concat([TRACK, ...Array.from({ length: 3 }, () => withoutTag(TRACK))]);
+
+/**
+ * How much of the long track the stalling server sends before it stops: about 9 s of sound.
+ * Chromium hands media data on in blocks of 32 KB, so less than that never starts playing.
+ */
+export const STALL_AFTER_BYTES = 64 * 1024;
 /** How long the slow server waits before it answers each request. */
 export const SLOW_ANSWER_MS = 2000;
 
@@ -70,7 +83,7 @@ const BEHAVIOURS: Readonly<Record<string, Handler>> = {
     response.writeHead(404, { ...CORS, 'Content-Type': 'text/plain' }).end('Not found\n');
   },
   broken: withRanges(NOT_AUDIO),
-  stall: withRanges(TRACK, STALL_AFTER_BYTES),
+  stall: withRanges(LONG_TRACK, STALL_AFTER_BYTES),
   // Read and left unanswered.
   never: () => {},
   'no-range': (_request, response) => {

@@ -258,6 +258,21 @@ describe('the audio player when tracks fail', () => {
       src: 'file_1721923030103',
     },
     {
+      name: "a start track that is no audio file (Night Vigil), replacing another player's session",
+      open: async (page: Page) => {
+        const sermons = await openTile(page, 'Sermons');
+        await button(sermons, 'Play').click();
+        await playing(sermons, 'Dawn Prayer');
+        await sermons.getByTestId('action-Night Vigil').click();
+        const vigil = visibleScreen(page, 'Audio player page');
+        await eventually('Night Vigil', async () => (await title(vigil)) === 'Damaged Recording', WAIT_MS);
+        return vigil;
+      },
+      rows: ['Damaged Recording', 'Evening Light'],
+      good: 'Evening Light',
+      src: 'file_1721923030103',
+    },
+    {
       name: 'a remote start track that is missing (404)',
       open: openRemote,
       rows: REMOTE_TITLES,
@@ -355,11 +370,12 @@ describe('the audio player when tracks fail', () => {
   }
 
   const STALL_CASES = [
-    { fault: 'Stalled Sermon', kind: 'a track whose download stops', from: 'Chapel Bells', next: 'Gentle Hymn' },
-    { fault: 'Silent Reading', kind: 'a track whose request is never answered', from: 'Gentle Hymn', next: 'Closing Hymn' },
+    // About 9 s of its 20 s come, then nothing more: it plays, then waits.
+    { fault: 'Stalled Sermon', kind: 'a track whose download stops halfway', from: 'Chapel Bells', next: 'Gentle Hymn', plays: true },
+    { fault: 'Silent Reading', kind: 'a track whose request is never answered', from: 'Gentle Hymn', next: 'Closing Hymn', plays: false },
   ];
 
-  for (const { fault, kind, from, next } of STALL_CASES) {
+  for (const { fault, kind, from, next, plays } of STALL_CASES) {
     it(`shows buffering on ${kind}, then after a while the notice once and the next track`, async (t) => {
       const { page, errors } = await openApp();
       const player = await openRemote(page);
@@ -369,7 +385,7 @@ describe('the audio player when tracks fail', () => {
 
       await button(player, 'Next track').click();
       await until(page, player, `"${fault}" current`, async () => (await title(player)) === fault, WAIT_MS);
-      const reached = Date.now();
+      if (plays) await hears(page, player, fault, pathOf[fault]!, 2000);
       await until(
         page,
         player,
@@ -377,6 +393,7 @@ describe('the audio player when tracks fail', () => {
         async () => (await title(player)) !== fault || (await ringSpins(player)),
         WAIT_MS,
       );
+      const turned = Date.now();
       assert.equal(await title(player), fault, 'still on the waiting track when the ring turns');
       let buffering = true;
       await until(
@@ -392,7 +409,7 @@ describe('the audio player when tracks fail', () => {
         },
         STALL_WAIT_MS,
       );
-      t.diagnostic(`the notice came ${Date.now() - reached} ms after "${fault}" became current`);
+      t.diagnostic(`the notice came ${Date.now() - turned} ms after the ring showed "${fault}" buffering`);
       assert.ok(buffering, 'the ring showed buffering (or the button Play) the whole time it waited');
       await hears(page, player, next, pathOf[next]!);
       assert.equal(await notices(page), 1, 'the notice shows once');
