@@ -30,6 +30,7 @@ const routes = {
   dashboard: routeName('dashboard', 1700000000, '00000000a1'),
   player: routeName('audioplayer', 1721923025, '3fa85f6457'),
   vigil: routeName('audioplayer', 1700000500, '00000000b6'),
+  remote: routeName('audioplayer', 1700000600, '00000000c7'),
   page: routeName('custompage', 1721923101, '7c9e6679a1'),
   site: routeName('website', 1700000300, '00000000d4'),
   contact: routeName('contact', 1700000400, '00000000e5'),
@@ -83,7 +84,7 @@ const appTheme = once(() =>
 );
 
 const themeOf = () => once(() => buildActivityTheme(activityScheme(), appTheme()));
-const themes = { dashboard: themeOf(), player: themeOf(), vigil: themeOf(), page: themeOf(), site: themeOf() };
+const themes = { dashboard: themeOf(), player: themeOf(), vigil: themeOf(), remote: themeOf(), page: themeOf(), site: themeOf() };
 
 const player = once(
   () =>
@@ -118,6 +119,8 @@ const vigil = once(
       keywords: ['vigil'],
       navigationStyle: 'backButton',
       theme: themes.vigil(),
+      // Opens the remote playlist over this one.
+      actions: [openActivityAction('Remote Hymns', solidIcon(0xf0ac), routes.remote)],
       tracks: trackList([
         {
           sourceType: AudioSourceType.assets,
@@ -130,6 +133,53 @@ const vigil = once(
           metadata: { title: 'Evening Light', subtitle: '02' },
         },
       ]),
+      allowSetAsNotification: false,
+      allowSetAsAlarm: false,
+    }),
+);
+
+/** Where the remote tracks live; the browser tests route this host to a server of their own. */
+const REMOTE_AUDIO_HOST = 'http://audio.parish.example';
+
+/**
+ * The remote playlist, by what its host does with each path: a playable track, none (404), a
+ * file that is no audio, a refused connection, a download that stops halfway, a request never
+ * answered, a server without byte ranges, one slow to answer. Good tracks lie between the faults.
+ */
+const REMOTE_TRACKS: readonly (readonly [title: string, path: string])[] = [
+  ['Lost Broadcast', '/missing/lost-broadcast.mp3'],
+  ['Morning Hymn', '/tracks/morning-hymn.mp3'],
+  ['Missing Hymn', '/missing/missing-hymn.mp3'],
+  ['Quiet Hymn', '/tracks/quiet-hymn.mp3'],
+  ['Noise Recording', '/broken/noise-recording.mp3'],
+  ['Harvest Hymn', '/tracks/harvest-hymn.mp3'],
+  ['Distant Choir', '/refused/distant-choir.mp3'],
+  ['Chapel Bells', '/tracks/chapel-bells.mp3'],
+  ['Stalled Sermon', '/stall/stalled-sermon.mp3'],
+  ['Gentle Hymn', '/tracks/gentle-hymn.mp3'],
+  ['Silent Reading', '/never/silent-reading.mp3'],
+  ['Closing Hymn', '/tracks/closing-hymn.mp3'],
+  ['Whole Psalm', '/no-range/whole-psalm.mp3'],
+  ['Slow Anthem', '/slow/slow-anthem.mp3'],
+  ['Final Blessing', '/tracks/final-blessing.mp3'],
+];
+
+const remote = once(
+  () =>
+    new AudioPlayerActivity({
+      routeName: routes.remote,
+      icon: solidIcon(0xf0ac),
+      title: 'Remote Hymns',
+      keywords: ['remote'],
+      navigationStyle: 'backButton',
+      theme: themes.remote(),
+      tracks: trackList(
+        REMOTE_TRACKS.map(([title, path], i) => ({
+          sourceType: AudioSourceType.url,
+          path: REMOTE_AUDIO_HOST + path,
+          metadata: { title, subtitle: String(i + 1).padStart(2, '0') },
+        })),
+      ),
       allowSetAsNotification: false,
       allowSetAsAlarm: false,
     }),
@@ -253,6 +303,7 @@ const entries = once(() => [
   new WebViewEntry(site(), tile(site())),
   new ContactEntry(contact(), tile(contact())),
   new AudioPlayerEntry(vigil(), tile(vigil())),
+  new AudioPlayerEntry(remote(), tile(remote())),
   new AboutEntry(about()),
 ]);
 
