@@ -282,7 +282,7 @@ describe('the audio player when tracks fail', () => {
   ];
 
   for (const { name, open, rows, good, src } of START_CASES) {
-    it(`falls back silently from ${name} to the next track, and pauses and resumes it`, async (t) => {
+    it(`falls back silently to the next track from ${name}, and pauses and resumes it`, async (t) => {
       const { page, errors } = await openApp();
       const player = await open(page);
       await playlistRows(player);
