@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startFaultServer, type FaultServer } from './faultServer';
-import { sharedBrowser, TEST_APP_URL, visibleScreen } from './fixtures';
+import { screenshot, sharedBrowser, TEST_APP_URL, visibleScreen } from './fixtures';
 import { button, eventually, mediaState, openPlayerPage, openTile, playing, title } from './playerPage';
 
 const REMOTE_HOST = 'http://audio.parish.example';
@@ -334,6 +334,19 @@ describe('the audio player when tracks fail', () => {
     });
   }
 
+  /** The notice in the error colours, white on the error red, and gone again after its few seconds. */
+  async function inErrorColours(page: Page): Promise<void> {
+    const notice = page.locator('[role="status"]').getByText(NOTICE, { exact: true });
+    const colours = await notice.evaluate((node) => {
+      let box: Element | null = node;
+      while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
+      return { text: getComputedStyle(node).color, background: box ? getComputedStyle(box).backgroundColor : '' };
+    });
+    assert.deepEqual(colours, { text: 'rgb(255, 255, 255)', background: 'rgb(176, 0, 32)' }, 'the error colours');
+    await screenshot(page, 'player-track-error');
+    await notice.waitFor({ state: 'detached', timeout: WAIT_MS });
+  }
+
   const LATER_CASES = [
     { fault: 'Missing Hymn', kind: 'a missing track (404)', from: 'Morning Hymn', next: 'Quiet Hymn' },
     { fault: 'Noise Recording', kind: 'a file that is no audio', from: 'Quiet Hymn', next: 'Harvest Hymn' },
@@ -351,6 +364,7 @@ describe('the audio player when tracks fail', () => {
       await button(player, 'Next track').click();
       await hears(page, player, next, pathOf[next]!);
       assert.equal(await notices(page), 1, 'the notice shows once');
+      if (fault === 'Missing Hymn') await inErrorColours(page);
       if (fault === 'Distant Choir') assert.ok(refused.length > 0, 'the refused host was asked');
       else assert.ok(server.requests(pathOf[fault]!) > 0, 'the faulty track was asked for');
 
