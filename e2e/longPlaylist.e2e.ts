@@ -14,7 +14,10 @@ const LONG_PLAYLIST_URL = process.env.E2E_LONG_PLAYLIST_URL ?? 'http://127.0.0.1
 async function openPlaylist(player: Locator): Promise<Locator> {
   await button(player, 'Playlist').click();
   const playlist = player.getByTestId('playlist');
-  await playlist.getByTestId(/^playlist-row/).first().waitFor();
+  await playlist
+    .getByTestId(/^playlist-row/)
+    .first()
+    .waitFor();
   return playlist;
 }
 

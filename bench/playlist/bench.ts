@@ -56,7 +56,7 @@ function option(name: string, fallback: string): string {
 
 // On the page's own clock: every pointer down, every `playing` of any media element (the app's
 // player is an Audio object that need not be in the document, so each element is watched from
-// its first play() on), the moment the app takes the drawn page over, a wait for the first frame
+// its first play() on), the first frame in which the app has taken the drawn page over, a wait for the first frame
 // after an element is in the page, and a watch of the longest frame. A string, so the page runs
 // it exactly as written.
 const PROBE = `
@@ -72,9 +72,11 @@ const PROBE = `
     }
     return play.call(this);
   };
-  new MutationObserver(() => {
-    if (document.documentElement.hasAttribute('data-app-running')) window.__running ??= performance.now();
-  }).observe(document.documentElement, { attributes: true });
+  const watchRunning = () => {
+    if (document.documentElement?.hasAttribute('data-app-running')) window.__running = performance.now();
+    else requestAnimationFrame(watchRunning);
+  };
+  requestAnimationFrame(watchRunning);
   window.__frameAfter = (selector) => new Promise((done) => {
     const step = () => document.querySelector(selector) ? requestAnimationFrame(() => done(performance.now())) : requestAnimationFrame(step);
     requestAnimationFrame(step);
@@ -147,7 +149,8 @@ async function measurePlayer(browser: Browser, url: string, tracks: number): Pro
     const last = page.getByTestId(/^playlist-row/).filter({ hasText: scaleTrackTitle(tracks - 1) });
     await page.getByTestId('playlist').evaluate((playlist) => {
       for (const node of playlist.querySelectorAll<HTMLElement>('*')) {
-        if (node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY)) node.scrollTop = node.scrollHeight;
+        if (node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+          node.scrollTop = node.scrollHeight;
       }
     });
     await last.waitFor({ timeout: 20000 });
@@ -208,7 +211,7 @@ function printTable<S extends Record<string, number>>(
 ): void {
   console.log(`\n${title}`);
   console.log(''.padEnd(26) + columns.map(([, heading]) => heading.padStart(20)).join(''));
-  const medians = samples.map((rows) => Object.fromEntries(columns.map(([key]) => [key, median(rows.map((row) => row[key]))])));
+  const medians = samples.map((rows) => Object.fromEntries(columns.map(([key]) => [key, median(rows.map((row) => row[key] as number))])));
   for (const [i, target] of targets.entries()) {
     console.log(target.name.padEnd(26) + columns.map(([key, , unit]) => `${medians[i]![key]!.toFixed(0)} ${unit}`.padStart(20)).join(''));
   }
