@@ -210,15 +210,15 @@ function printTable<S extends Record<string, number>>(
   columns: readonly [keyof S & string, string, string][],
 ): void {
   console.log(`\n${title}`);
-  console.log(''.padEnd(26) + columns.map(([, heading]) => heading.padStart(20)).join(''));
+  console.log(''.padEnd(26) + columns.map(([, heading]) => heading.padStart(22)).join(''));
   const medians = samples.map((rows) => Object.fromEntries(columns.map(([key]) => [key, median(rows.map((row) => row[key] as number))])));
   for (const [i, target] of targets.entries()) {
-    console.log(target.name.padEnd(26) + columns.map(([key, , unit]) => `${medians[i]![key]!.toFixed(0)} ${unit}`.padStart(20)).join(''));
+    console.log(target.name.padEnd(26) + columns.map(([key, , unit]) => `${medians[i]![key]!.toFixed(0)} ${unit}`.padStart(22)).join(''));
   }
   const first = medians[0]!;
   const largest = medians[medians.length - 1]!;
   console.log(
-    `ratio, last to first`.padEnd(26) + columns.map(([key]) => `${(largest[key]! / first[key]!).toFixed(2)}x`.padStart(20)).join(''),
+    `ratio, last to first`.padEnd(26) + columns.map(([key]) => `${(largest[key]! / first[key]!).toFixed(2)}x`.padStart(22)).join(''),
   );
 }
 
