@@ -53,4 +53,12 @@ describe('a long playlist', () => {
     expect(long).toEqual({ height: short!.height, overflow: 'hidden' });
     expect(short!.height).toBeGreaterThanOrEqual(48);
   });
+
+  it('cuts a long title under the playlist at two lines, and its artist at one', async () => {
+    const title = 'Hallelujah '.repeat(455);
+    await openPlaylist(loadedState([sessionItem(title, 'A'.repeat(5000))]));
+    const page = screen.getByLabelText('Audio player page');
+    const lines = ['track-title', 'track-subtitle'].map((id) => within(page).getByTestId(id).props.numberOfLines);
+    expect(lines).toEqual([2, 1]);
+  });
 });
