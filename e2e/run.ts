@@ -1,9 +1,12 @@
 // Runs the browser tests: builds the web export of the shipped and of the test configuration
-// with the test hooks, each also as a development build, serves them on 127.0.0.1 and runs every
-// e2e/*.e2e.ts file.
+// with the test hooks, each also as a development build, and, when its test runs, of the long
+// playlist's generated configuration; serves them on 127.0.0.1 and runs every e2e/*.e2e.ts file.
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { writeScaleConfiguration } from '../scripts/scale-configuration';
+import { LONG_PLAYLIST_APP, LONG_PLAYLIST_CONFIG } from './longPlaylistApp';
 
 // The development builds are React's development build, which reports any difference between the
 // first screen drawn into the page and the app's own first drawing.
@@ -12,13 +15,22 @@ const BUILDS = [
   { dir: 'dist/e2e-test-app', config: 'src/config/test-app', env: 'E2E_TEST_APP_URL', dev: false },
   { dir: 'dist/e2e-shipped-dev', config: undefined, env: 'E2E_SHIPPED_DEV_URL', dev: true },
   { dir: 'dist/e2e-test-app-dev', config: 'src/config/test-app', env: 'E2E_TEST_APP_DEV_URL', dev: true },
+  { dir: 'dist/e2e-long-playlist', config: LONG_PLAYLIST_CONFIG, env: 'E2E_LONG_PLAYLIST_URL', dev: false, forTest: 'longPlaylist' },
 ] as const;
 
 async function main(): Promise<void> {
   const { serve } = await import('../scripts/serve-web.mjs');
   const env: NodeJS.ProcessEnv = { ...process.env };
   const servers = [];
-  for (const build of BUILDS) {
+  const only = process.argv.slice(2);
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
+    .map((name) => join('e2e', name));
+  writeScaleConfiguration(LONG_PLAYLIST_CONFIG, LONG_PLAYLIST_APP);
+  // A build made for one test alone is made only when that test runs.
+  const needed = BUILDS.filter((build) => !('forTest' in build) || files.some((file) => file.includes(build.forTest)));
+  for (const build of needed) {
     if (!process.env.E2E_SKIP_BUILD) {
       execFileSync('node', ['scripts/export-web.mjs', build.dir, ...(build.dev ? ['--dev'] : [])], {
         stdio: 'inherit',
@@ -29,11 +41,6 @@ async function main(): Promise<void> {
     servers.push(server);
     env[build.env] = url;
   }
-  const only = process.argv.slice(2);
-  const files = readdirSync(__dirname)
-    .filter((name) => name.endsWith('.e2e.ts'))
-    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-    .map((name) => join('e2e', name));
   // The servers live in this process, so the tests run in a child without blocking it.
   const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], { stdio: 'inherit', env });
   const status = await new Promise<number>((done) => child.on('exit', (code) => done(code ?? 1)));

@@ -1,5 +1,5 @@
-import { Fragment } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Animated, FlatList, type ListRenderItem, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { toCssColor } from '#/config/colors';
 import { toNativeTextStyle } from '#/config/theme/adapters';
@@ -7,50 +7,104 @@ import { ListRow } from '#/screens/common/ListRow';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
-import { playlistRows, rowText } from './playlistRows';
+import type { MediaSessionItem } from '../tracks/mediaSessionItem';
+import { playlistRowHeight, playlistRowLayout, playlistRows, type RowMetrics, rowText } from './playlistRows';
 import { REBUILD } from './rebuildRules';
 import { usePlayerState } from './usePlayerState';
 import type { PlaylistReveal } from './usePlaylistReveal';
 
 type Props = Readonly<{ controller: AudioPlayerController; reveal: PlaylistReveal; height: number }>;
 
-/** The queue (or the tracks, while inactive) over the artwork, growing down from the top as it is revealed. */
+/** Rows drawn beyond the shown ones, in screens above and below: scrolling meets drawn rows. */
+const WINDOW_SCREENS = 5;
+/** Rows drawn first at least, before the list knows its height. */
+const FIRST_ROWS = 10;
+
+/**
+ * The queue (or the tracks, while inactive) over the artwork, growing down from the top as it is
+ * revealed. Only the rows in and near view are drawn: every row has the same height, so the list
+ * knows where each lies without drawing it.
+ */
 export function PlaylistView({ controller, reveal, height }: Props) {
   const theme = useAppTheme();
   const state = usePlayerState(controller.state, REBUILD.playlist);
-  if (!reveal.drawn) return null;
   const { items, marked } = playlistRows(state);
-  const scheme = theme.colorScheme;
-  const text = toNativeTextStyle(textStyleOf(theme, 'titleMedium'));
-  const tap = (index: number) => {
-    if (!state.isActive) return controller.selectTrack(index);
-    void controller.skipToQueueItem(index).then(() => controller.play());
-  };
+  const { isActive } = state;
+  const look = useRowLook();
+  const tap = useCallback(
+    (index: number) => {
+      if (!isActive) return controller.selectTrack(index);
+      void controller.skipToQueueItem(index).then(() => controller.play());
+    },
+    [controller, isActive],
+  );
+  const renderRow = useCallback<ListRenderItem<MediaSessionItem>>(
+    ({ item, index }) => <PlaylistRow index={index} text={rowText(item)} marked={index === marked} look={look} onTap={tap} />,
+    [look, marked, tap],
+  );
+  const layout = useCallback((_: unknown, index: number) => playlistRowLayout(look, index), [look]);
+  if (!reveal.drawn) return null;
   return (
     <Animated.View
       style={[styles.clip, { height: reveal.shown.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }]}
       testID="playlist"
     >
-      <ScrollView style={{ height, backgroundColor: toCssColor(theme.canvasColor) }}>
-        {items.map((item, index) => (
-          <Fragment key={`${index}:${item.id}`}>
-            {index > 0 && <View style={[styles.divider, { backgroundColor: toCssColor(theme.dividerColor) }]} />}
-            <View style={index === marked && { backgroundColor: toCssColor(scheme.primaryContainer) }}>
-              <ListRow
-                title={rowText(item)}
-                titleStyle={index === marked ? { ...text, color: toCssColor(scheme.onPrimary) } : text}
-                testID={index === marked ? 'playlist-row-marked' : 'playlist-row'}
-                onPress={() => tap(index)}
-              />
-            </View>
-          </Fragment>
-        ))}
-      </ScrollView>
+      <FlatList
+        style={{ height, backgroundColor: toCssColor(theme.canvasColor) }}
+        data={items}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        getItemLayout={layout}
+        extraData={marked}
+        initialNumToRender={Math.max(FIRST_ROWS, Math.ceil(height / look.height) + 1)}
+        windowSize={WINDOW_SCREENS}
+      />
     </Animated.View>
   );
 }
 
+type RowLook = RowMetrics & Readonly<{ text: TextStyle; markedText: TextStyle; markedColor: string; dividerColor: string }>;
+
+/** The rows' colours, text styles and measures, from the screen's theme. */
+function useRowLook(): RowLook {
+  const theme = useAppTheme();
+  return useMemo(() => {
+    const scheme = theme.colorScheme;
+    const text = toNativeTextStyle(textStyleOf(theme, 'titleMedium'));
+    return {
+      height: playlistRowHeight(text.fontSize),
+      divider: StyleSheet.hairlineWidth,
+      text,
+      markedText: { ...text, color: toCssColor(scheme.onPrimary) },
+      markedColor: toCssColor(scheme.primaryContainer),
+      dividerColor: toCssColor(theme.dividerColor),
+    };
+  }, [theme]);
+}
+
+const rowKey = (item: MediaSessionItem, index: number) => `${index}:${item.id}`;
+
+type RowProps = Readonly<{ index: number; text: string; marked: boolean; look: RowLook; onTap: (index: number) => void }>;
+
+/** One row, of the fixed height the list lays it out at: its divider above it (none on the first), then its one line. */
+const PlaylistRow = memo(function PlaylistRow({ index, text, marked, look, onTap }: RowProps) {
+  return (
+    <View>
+      {index > 0 && <View style={[styles.divider, { height: look.divider, backgroundColor: look.dividerColor }]} />}
+      <View style={[styles.row, { height: look.height }, marked && { backgroundColor: look.markedColor }]}>
+        <ListRow
+          title={text}
+          titleStyle={marked ? look.markedText : look.text}
+          testID={marked ? 'playlist-row-marked' : 'playlist-row'}
+          onPress={() => onTap(index)}
+        />
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   clip: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+  divider: { marginHorizontal: 16 },
+  row: { overflow: 'hidden', justifyContent: 'center' },
 });

@@ -8,17 +8,20 @@ import { REBUILD } from './rebuildRules';
 import { titleLines } from './titleLines';
 import { usePlayerState } from './usePlayerState';
 
-/** The title of the item playing (or selected) and its artist, centred. */
+/**
+ * The title of the item playing (or selected) and its artist, centred: the title in two lines at
+ * most and the artist in one, each cut with an ellipsis, so a long one leaves the player its room.
+ */
 export function TitleBlock({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
   const { title, subtitle, subtitleStyle } = titleLines(usePlayerState(controller.state, REBUILD.title));
   return (
     <View style={styles.block}>
-      <Text style={[styles.line, toNativeTextStyle(textStyleOf(theme, 'bodyMedium'))]} testID="track-title">
+      <Text style={[styles.line, toNativeTextStyle(textStyleOf(theme, 'bodyMedium'))]} testID="track-title" numberOfLines={2}>
         {title}
       </Text>
       <View style={styles.gap} />
-      <Text style={[styles.line, toNativeTextStyle(textStyleOf(theme, subtitleStyle))]} testID="track-subtitle">
+      <Text style={[styles.line, toNativeTextStyle(textStyleOf(theme, subtitleStyle))]} testID="track-subtitle" numberOfLines={1}>
         {subtitle}
       </Text>
     </View>

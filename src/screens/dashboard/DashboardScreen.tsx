@@ -23,6 +23,11 @@ import { type GridBlock, staggeredLayout } from './staggeredLayout';
 type Props = Readonly<{ activity: DashboardActivity }>;
 
 const STRIP_HEIGHT = 0.01;
+/**
+ * Tiles drawn beyond the shown ones, in screens above and below: scrolling meets drawn tiles, and
+ * a dashboard of a thousand tiles draws a few dozen of them.
+ */
+const WINDOW_SCREENS = 7;
 
 /**
  * The home screen: a grid of group headers and tiles under an app bar that scrolls away and fades.
@@ -76,7 +81,7 @@ export function DashboardScreen({ activity }: Props) {
               onScroll={grid.onScroll}
               scrollEventThrottle={16}
               initialNumToRender={12}
-              windowSize={Number.MAX_SAFE_INTEGER}
+              windowSize={WINDOW_SCREENS}
               removeClippedSubviews={false}
               alwaysBounceVertical
               bounces

@@ -41,7 +41,13 @@ describe('the drawer', () => {
   it("keeps its list's scroll offset for the life of the app, across screens", async () => {
     const { config } = renderApp(shipped);
     const drawer = await openDrawer();
-    fireEvent.scroll(within(drawer).getByTestId('drawer-list'), { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+    fireEvent.scroll(within(drawer).getByTestId('drawer-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 120 },
+        contentSize: { width: 300, height: 900 },
+        layoutMeasurement: { width: 300, height: 400 },
+      },
+    });
     expect(config.drawer.scrollPosition.offset).toBe(120);
     screen.unmount();
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');

@@ -1,0 +1,200 @@
+// A configuration of any size for the browser tests and benches of long playlists and long
+// drawers: one audio player of `tracks` shipped tracks (the seven shipped files, repeated under
+// paths of their own), and `sites` further web sites, each a dashboard tile and a drawer row.
+import { AboutActivity, type Activity, AudioPlayerActivity, DashboardActivity, WebViewActivity } from '../activities';
+import { textThemeOf, tileOn } from '../builders';
+import { appDrawer } from '../drawer';
+import { AboutEntry, type ActivityEntry, AudioPlayerEntry, DashboardEntry, WebViewEntry } from '../entries';
+import type { GeneratedConfiguration } from '../generatedConfiguration';
+import { solidIcon } from '../icons';
+import { once } from '../once';
+import { dashboardLink, edgeInsets } from '../presentations';
+import { ABOUT_ROUTE, routeName } from '../routeNames';
+import { buildActivityTheme, buildAppTheme } from '../theme/appTheme';
+import { styleFor } from '../theme/fonts';
+import { themeConfig } from '../theme/themeConfig';
+import { AudioSourceType, trackList } from '../tracks';
+import { scaleNumber as number, scaleSiteTitle, scaleTrackTitle } from './scaleTitles';
+
+export type ScaleOptions = Readonly<{
+  appName: string;
+  tracks: number;
+  sites: number;
+  /** Titles that replace the generated ones, by track index. */
+  trackTitles?: Readonly<Record<number, string>>;
+}>;
+
+const SHIPPED_TRACKS = [
+  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030101.mp3'),
+  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030102.mp3'),
+  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030103.mp3'),
+  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030104.mp3'),
+  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030105.mp3'),
+  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030106.mp3'),
+  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030107.mp3'),
+] as readonly number[];
+
+export function scaleConfiguration(options: ScaleOptions): GeneratedConfiguration {
+  const routes = {
+    dashboard: routeName('dashboard', 1700000000, '00000000a1'),
+    player: routeName('audioplayer', 1700000100, '00000000c1'),
+  };
+  const siteRoute = (index: number) => routeName('website', 1700001000 + index, '00000000d1');
+  const trackPath = (index: number) => `downloaded_assets/audioplayer_1700000100_00000000c1/track_${number(index, 5)}.mp3`;
+
+  const scheme = once(() =>
+    themeConfig({
+      brightness: 'light',
+      primary: 0xff1565c0,
+      onPrimary: 0xffffffff,
+      secondary: 0xffef6c00,
+      onSecondary: 0xff000000,
+      background: 0xfffafafa,
+      onBackground: 0xff000000,
+      surface: 0xffffffff,
+      onSurface: 0xff000000,
+    }),
+  );
+  const textTheme = once(() =>
+    textThemeOf('Roboto', 400, [
+      ['headlineSmall', 24, 0xff000000],
+      ['titleLarge', 20, 0xff000000],
+      ['titleMedium', 16, 0xff000000],
+      ['titleSmall', 14, 0xff000000],
+      ['bodyMedium', 14, 0xff000000],
+      ['labelSmall', 10, 0xff000000],
+    ]),
+  );
+  const appTheme = once(() =>
+    buildAppTheme({
+      scheme: scheme(),
+      textTheme: textTheme(),
+      iconTheme: { size: 24, color: 0xff000000, opacity: 1 },
+      cardTheme: { color: 0xffffffff, shape: { cornerRadius: 4, borderWidth: 0, borderColor: 0xff000000 } },
+      appBarTheme: {
+        backgroundColor: 0xff1565c0,
+        iconTheme: { size: 24, color: 0xffffffff, opacity: 1 },
+        actionsIconTheme: { size: 24, color: 0xffffffff, opacity: 1 },
+        titleTextStyle: styleFor('Roboto', { inherit: true, color: 0xffffffff, fontSize: 20, fontWeight: 500, fontStyle: 'normal' }),
+        systemOverlayStyle: { statusBarIcons: 'light', navigationBarColor: 0xff000000 },
+      },
+    }),
+  );
+  const theme = once(() => buildActivityTheme(scheme(), appTheme()));
+
+  const player = once(
+    () =>
+      new AudioPlayerActivity({
+        routeName: routes.player,
+        icon: solidIcon(0xf001),
+        title: 'Play',
+        navigationStyle: 'backButton',
+        theme: theme(),
+        tracks: trackList(
+          Array.from({ length: options.tracks }, (_, i) => ({
+            sourceType: AudioSourceType.assets,
+            path: trackPath(i),
+            metadata: { title: options.trackTitles?.[i] ?? scaleTrackTitle(i), subtitle: number(i, 2) },
+          })),
+        ),
+        allowSetAsNotification: false,
+        allowSetAsAlarm: false,
+      }),
+  );
+  const sites = once(() =>
+    Array.from(
+      { length: options.sites },
+      (_, i) =>
+        new WebViewActivity({
+          routeName: siteRoute(i),
+          icon: solidIcon(0xf0ac),
+          title: scaleSiteTitle(i),
+          navigationStyle: 'backButton',
+          theme: theme(),
+          url: `https://site${i + 1}.scale.example/`,
+          isLocalPage: false,
+          openWebLinksExternally: false,
+        }),
+    ),
+  );
+  const opened = once((): readonly Activity[] => [player(), ...sites()]);
+  const dashboard = once(
+    () =>
+      new DashboardActivity({
+        routeName: routes.dashboard,
+        icon: solidIcon(0xf00a),
+        title: options.appName,
+        navigationStyle: 'drawer',
+        theme: theme(),
+        columnCount: 1,
+        children: opened().map((activity) => dashboardLink(activity.routeName, routes.dashboard)),
+      }),
+  );
+  const about = once(
+    () =>
+      new AboutActivity({
+        routeName: ABOUT_ROUTE,
+        icon: solidIcon(0xf129),
+        title: 'About',
+        navigationStyle: 'backButton',
+        author: 'Runtime Tests ',
+        developerPage: 'https://tilebuilder.example/developer',
+      }),
+  );
+  const look = once(() => ({
+    textStyle: styleFor('Roboto', { inherit: true, color: 0xff000000, fontSize: 16, fontWeight: 500, fontStyle: 'normal' }),
+    inset: edgeInsets(12, 12, 12, 12),
+    iconTheme: { size: 24, color: 0xff1565c0, opacity: 1 },
+    iconBoxMinWidth: 40,
+  }));
+  const tile = (activity: Activity) => tileOn(routes.dashboard, activity, look());
+  const entries = once((): readonly ActivityEntry[] => [
+    new DashboardEntry(dashboard(), new Map()),
+    new AudioPlayerEntry(player(), tile(player())),
+    ...sites().map((site) => new WebViewEntry(site, tile(site))),
+    new AboutEntry(about()),
+  ]);
+  const drawer = once(() =>
+    appDrawer({
+      headerTitle: options.appName,
+      headerSubtitle: `${options.tracks} tracks, ${options.sites} sites`,
+      colorScheme: scheme(),
+      textTheme: textTheme(),
+      iconTheme: { size: 24, color: 0xff1565c0, opacity: 1 },
+      entries: opened().map((activity) => ({ activity })),
+    }),
+  );
+  const noAdUnits = once(() => Object.freeze([]));
+  const assets: Record<string, number> = {};
+  for (let i = 0; i < options.tracks; i++) assets[trackPath(i)] = SHIPPED_TRACKS[i % SHIPPED_TRACKS.length]!;
+
+  return {
+    entries,
+    appTheme,
+    fourthAdUnits: noAdUnits,
+    interstitialAdUnits: noAdUnits,
+    drawer,
+    firstAdUnits: noAdUnits,
+    pingConfig: once(() => ({
+      baseUrl: 'https://api.tilebuilder.example',
+      applicationKey: '00000000-0000-4000-8000-000000000000',
+      buildToken: '0000ab12',
+      enabled: true,
+    })),
+    thirdAdUnits: noAdUnits,
+    literals: {
+      appName: options.appName,
+      versionName: '0.1',
+      versionCode: 1,
+      packageId: 'example.runtimescale.app',
+      builderVersion: '2.78.2',
+      initialRoute: routes.dashboard,
+      flurryApiKeyAndroid: 'TESTKEYANDROID000001',
+      flurryApiKeyIos: 'TESTKEYIOS0000000001',
+      crashReportConfig: { ownerId: '1', dsn: 'https://00000000000000000000000000000000@o1.ingest.sentry.example/1' },
+      projectId: '1000001',
+      searchEnabled: false,
+    },
+    assets,
+  };
+}
