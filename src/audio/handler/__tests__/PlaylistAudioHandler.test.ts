@@ -1,4 +1,3 @@
-import { AudioPlayerError } from '#/platform/audioPlayer';
 import { PlaylistPlayer } from '#/platform/audioPlayer/playlistPlayer';
 import { FakeTrackPlayer } from '#/platform/audioPlayer/testing/fakeTrackPlayer';
 import { mediaSessionConfiguration } from '#/platform/mediaSession';
