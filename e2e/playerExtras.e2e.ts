@@ -31,7 +31,7 @@ describe('the player extras in the browser', () => {
     const { page, errors, player } = await playShipped(browser(), SHIPPED_URL);
     assert.equal(await speedButton(player).innerText(), '1.0x');
     await speedButton(player).click();
-    const entries = menu(page).getByRole('menuitem');
+    const entries = menu(page).getByRole('menuitemradio');
     await entries.first().waitFor();
     assert.deepEqual(await entries.allInnerTexts(), ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     const [menuBox, buttonBox] = [(await menu(page).boundingBox())!, (await speedButton(player).boundingBox())!];
@@ -52,7 +52,7 @@ describe('the player extras in the browser', () => {
     const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     const player = await openTile(page, 'Play');
     await speedButton(player).click();
-    const entries = menu(page).getByRole('menuitem');
+    const entries = menu(page).getByRole('menuitemradio');
     await entries.first().waitFor();
     assert.equal(await entries.count(), 8);
     assert.deepEqual(await Promise.all((await entries.all()).map((entry) => entry.isDisabled())), Array(8).fill(true));

@@ -7,7 +7,8 @@ const S = 1000;
 describe('the seek bar keys', () => {
   it.each([
     ['Home', 90 * S, 0],
-    ['End', 90 * S, 200 * S],
+    // The end, but for the last second: the key does not finish the track.
+    ['End', 90 * S, 199 * S],
     ['ArrowRight', 90 * S, 95 * S],
     ['ArrowUp', 90 * S, 95 * S],
     ['ArrowLeft', 90 * S, 85 * S],
@@ -17,12 +18,24 @@ describe('the seek bar keys', () => {
     // Kept within the track.
     ['ArrowLeft', 2 * S, 0],
     ['PageDown', 10 * S, 0],
-    ['ArrowRight', 198 * S, 200 * S],
-    ['PageUp', 190 * S, 200 * S],
+    ['ArrowRight', 197 * S, 199 * S],
+    ['PageUp', 190 * S, 199 * S],
     // A dragged value lies between whole milliseconds.
     ['ArrowRight', 1_234.6, 6_235],
   ])('%s from %d ms of 200 s goes to %d ms', (key, value, target) => {
     expect(seekKeyTarget(key, value, 200 * S)).toBe(target);
+  });
+
+  it.each([
+    // A tenth of a track shorter than 50 s; six of them for a page key.
+    ['ArrowRight', 2_000, 5_000, 2_500],
+    ['PageDown', 4_000, 5_000, 1_000],
+    ['End', 0, 5_000, 4_000],
+    // A track of under a second has its last second from the start.
+    ['End', 0, 800, 0],
+    ['ArrowRight', 0, 800, 0],
+  ])('%s from %d ms of %d ms goes to %d ms', (key, value, duration, target) => {
+    expect(seekKeyTarget(key, value, duration)).toBe(target);
   });
 
   it.each(['Enter', ' ', 'Tab', 'a', 'Escape'])('leaves %j to others', (key) => {
