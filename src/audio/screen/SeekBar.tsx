@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor, withOpacity } from '#/config/colors';
 import { toNativeTextStyle } from '#/config/theme/adapters';
@@ -60,8 +60,9 @@ export function SeekBar({ controller }: Readonly<{ controller: AudioPlayerContro
         aria-valuemax={Math.round(duration)}
         aria-valuenow={Math.round(value)}
         testID="seek-bar"
-        // A tab stop on the web, where the keys move it; Android and iOS focus a slider themselves.
-        focusable={duration > 0}
+        // A tab stop on the web while there is a track to seek in, where the keys move it; Android
+        // and iOS focus a slider themselves.
+        focusable={Platform.OS === 'web' ? duration > 0 : undefined}
         onValueChange={(next) => setDrag({ value: next, dragging: true })}
         onSlidingComplete={(released) => seek(Math.round(released))}
       />
