@@ -9,6 +9,8 @@ const itemsOf = (menu: HTMLElement) => [...menu.querySelectorAll<HTMLElement>(IT
 
 /** Moves focus into the menu and listens for its keys; the returned function undoes it. */
 function attach(menu: HTMLElement): () => void {
+  const before = document.activeElement;
+  const opener = before instanceof HTMLElement && !menu.contains(before) ? before : null;
   // Focus starts on the checked item, else on the first; once the browser has laid them out.
   const frame = requestAnimationFrame(() => {
     const items = itemsOf(menu);
@@ -34,6 +36,11 @@ function attach(menu: HTMLElement): () => void {
   return () => {
     cancelAnimationFrame(frame);
     menu.removeEventListener('keydown', onKeyDown);
+    // The modal's own return of focus misses it when the menu takes focus first; undone while
+    // the menu is still in the page, focus goes back to its button unless it has moved on.
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || menu.contains(active);
+    if (lost && opener?.isConnected) opener.focus();
   };
 }
 
@@ -41,7 +48,8 @@ function attach(menu: HTMLElement): () => void {
  * While a menu is open: focus moves to its checked item (else its first), the arrow keys move it
  * up and down the items and round, Home and End to the first and the last, and Space chooses
  * the focused item as Enter does. Disabled items take focus too, so that they can be read, but
- * no choice. Hand the returned function to the menu view as its ref.
+ * no choice. When it closes, focus returns to where it was (the menu's button). Hand the returned
+ * function to the menu view as its ref.
  */
 export function useMenuFocus(): (menu: View | null) => void {
   const detach = useRef<(() => void) | null>(null);
