@@ -31,9 +31,13 @@ describe('the player extras in the browser', () => {
     const { page, errors, player } = await playShipped(browser(), SHIPPED_URL);
     assert.equal(await speedButton(player).innerText(), '1.0x');
     await speedButton(player).click();
-    const entries = menu(page).getByRole('menuitem');
+    const entries = menu(page).getByRole('menuitemradio');
     await entries.first().waitFor();
-    assert.deepEqual(await entries.allInnerTexts(), ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    // Each entry's text, on its line after the check mark of the speed being heard.
+    assert.deepEqual(
+      (await entries.allInnerTexts()).map((text) => text.split('\n').pop()),
+      ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x'],
+    );
     const [menuBox, buttonBox] = [(await menu(page).boundingBox())!, (await speedButton(player).boundingBox())!];
     assert.ok(menuBox.y + menuBox.height <= buttonBox.y + 8, 'the menu opens over the button');
     await screenshot(page, 'player-speed-menu');
@@ -52,7 +56,7 @@ describe('the player extras in the browser', () => {
     const { page, errors } = await openPlayerPage(browser(), SHIPPED_URL);
     const player = await openTile(page, 'Play');
     await speedButton(player).click();
-    const entries = menu(page).getByRole('menuitem');
+    const entries = menu(page).getByRole('menuitemradio');
     await entries.first().waitFor();
     assert.equal(await entries.count(), 8);
     assert.deepEqual(await Promise.all((await entries.all()).map((entry) => entry.isDisabled())), Array(8).fill(true));

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { buttonRole } from './buttonSemantics';
+
 type Props = Readonly<{
   label: string;
   testID: string;
@@ -10,20 +12,21 @@ type Props = Readonly<{
   disabled?: boolean;
   /** For a control that shows or hides a part of the screen. */
   expanded?: boolean;
+  /** For a control that is on or off: a toggle. */
+  pressed?: boolean;
   onPress: () => void;
   children: ReactNode;
 }>;
 
 /** A round, borderless player control; a disabled one takes no presses and says so to screen readers. */
-export function ControlButton({ label, testID, size = 48, disabled = false, expanded, onPress, children }: Props) {
+export function ControlButton({ label, testID, size = 48, disabled = false, expanded, pressed, onPress, children }: Props) {
   return (
     <TouchableRipple
       borderless
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, ...(expanded === undefined ? {} : { expanded }) }}
+      {...buttonRole({ disabled, expanded, pressed })}
       testID={testID}
       style={{ width: size, height: size, borderRadius: size / 2 }}
     >

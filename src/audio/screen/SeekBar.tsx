@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor, withOpacity } from '#/config/colors';
 import { toNativeTextStyle } from '#/config/theme/adapters';
@@ -8,8 +8,10 @@ import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { REBUILD } from './rebuildRules';
+import { seekKeyTarget } from './seekKeys';
 import { timeLabel } from './timeLabel';
 import { usePlayerState } from './usePlayerState';
+import { useSeekKeys } from './useSeekKeys';
 
 export const SEEK_BAR_LABEL = 'Playback position';
 
@@ -30,8 +32,18 @@ export function SeekBar({ controller }: Readonly<{ controller: AudioPlayerContro
   const value = Math.min(held ? drag.value : position, duration);
   const primary = theme.colorScheme.primary;
   const labelStyle = toNativeTextStyle(textStyleOf(theme, 'bodyMedium'));
+  // A key seeks at once, as a release at its target does.
+  const seek = (target: number) => {
+    setDrag({ value: target, dragging: false, releasedAt: position });
+    void controller.seekTo(target);
+  };
+  const area = useSeekKeys((key) => {
+    const target = seekKeyTarget(key, value, duration);
+    if (target !== null) seek(target);
+    return target !== null;
+  });
   return (
-    <View style={styles.area}>
+    <View style={styles.area} ref={area}>
       <Slider
         style={styles.slider}
         minimumValue={0}
@@ -48,11 +60,11 @@ export function SeekBar({ controller }: Readonly<{ controller: AudioPlayerContro
         aria-valuemax={Math.round(duration)}
         aria-valuenow={Math.round(value)}
         testID="seek-bar"
+        // A tab stop on the web while there is a track to seek in, where the keys move it; Android
+        // and iOS focus a slider themselves.
+        focusable={Platform.OS === 'web' ? duration > 0 : undefined}
         onValueChange={(next) => setDrag({ value: next, dragging: true })}
-        onSlidingComplete={(released) => {
-          setDrag({ value: released, dragging: false, releasedAt: position });
-          void controller.seekTo(Math.round(released));
-        }}
+        onSlidingComplete={(released) => seek(Math.round(released))}
       />
       <Text style={[styles.label, styles.start, labelStyle]} testID="elapsed-time">
         {timeLabel(position)}

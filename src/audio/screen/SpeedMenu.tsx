@@ -15,11 +15,13 @@ import { usePlayerState } from './usePlayerState';
 
 type Anchor = Readonly<{ x: number; y: number }>;
 
-const MENU_WIDTH = 112;
+// Room for the check mark before the widest entry, "0.25x".
+const MENU_WIDTH = 152;
 
 /**
- * The playback speed: a menu button showing the speed, its menu opening over it. The menu opens
- * on an inactive screen too, but its entries act on the session and take taps only while active.
+ * The playback speed: a menu button showing the speed, its menu opening over it with the speed
+ * being heard checked. The menu opens on an inactive screen too, but its entries act on the
+ * session and take taps only while active.
  */
 export function SpeedMenu({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
@@ -30,7 +32,12 @@ export function SpeedMenu({ controller }: Readonly<{ controller: AudioPlayerCont
   const offset = speedMenuOffset(bodyMedium.fontSize);
   const open = () => void measureInWindow(button.current).then((rect) => rect && setAnchor({ x: rect.left, y: rect.top - offset }));
   const close = () => setAnchor(null);
-  const items = SPEED_ENTRIES.map((entry) => ({ title: entry.label, speed: entry.speed, disabled: !isActive }));
+  const items = SPEED_ENTRIES.map((entry) => ({
+    title: entry.label,
+    speed: entry.speed,
+    disabled: !isActive,
+    checked: entry.speed === speed,
+  }));
   return (
     <>
       <View ref={button} collapsable={false}>
@@ -38,6 +45,8 @@ export function SpeedMenu({ controller }: Readonly<{ controller: AudioPlayerCont
           onPress={open}
           accessibilityRole="button"
           {...buttonSemantics(SPEED_MENU_TOOLTIP, speedFace(speed))}
+          aria-haspopup="menu"
+          aria-expanded={anchor !== null}
           testID="speed-menu-button"
           style={styles.button}
         >

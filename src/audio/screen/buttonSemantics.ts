@@ -13,3 +13,26 @@ export function buttonSemantics(name: string, value?: string): Semantics {
     ? { accessibilityLabel: `${name}, ${value}` }
     : { accessibilityLabel: name, accessibilityValue: { text: value } };
 }
+
+export type ButtonState = Readonly<{ disabled: boolean; expanded?: boolean; pressed?: boolean }>;
+
+/**
+ * A button's role and state for screen readers; with `pressed` it is a toggle, read as on or off.
+ * Android and iOS take a toggle button with a checked state. The web has no toggle role and
+ * react-native-web drops the accessibility state, so there it is a button with aria-pressed and
+ * aria-expanded (the disabled state the touchable sets itself).
+ */
+export function buttonRole({ disabled, expanded, pressed }: ButtonState) {
+  const toggle = pressed !== undefined;
+  if (Platform.OS === 'web') {
+    return {
+      accessibilityRole: 'button',
+      ...(toggle ? { 'aria-pressed': pressed } : {}),
+      ...(expanded === undefined ? {} : { 'aria-expanded': expanded }),
+    } as const;
+  }
+  return {
+    accessibilityRole: toggle ? 'togglebutton' : 'button',
+    accessibilityState: { disabled, ...(expanded === undefined ? {} : { expanded }), ...(toggle ? { checked: pressed } : {}) },
+  } as const;
+}

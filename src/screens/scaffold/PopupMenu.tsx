@@ -1,16 +1,21 @@
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Platform, Pressable, type Role, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { toCssColor, withOpacity } from '#/config/colors';
-import type { IconGlyph } from '#/config/icons';
+import { type IconGlyph, materialIcon } from '#/config/icons';
 import { toNativeTextStyle } from '#/config/theme/adapters';
 import { Glyph } from '#/screens/common/Glyph';
+import { MATERIAL_FONT } from '#/screens/common/iconFonts';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import { elevationStyle } from './elevation';
+import { useMenuFocus } from './menuFocus';
 
-/** One entry of a popup menu: its text, a leading icon if it has one, and whether it takes taps. */
-export type PopupMenuItem = Readonly<{ title: string; icon?: IconGlyph; disabled?: boolean }>;
+/**
+ * One entry of a popup menu: its text, a leading icon if it has one, and whether it takes taps.
+ * In a menu of choices of which one holds (a speed), each item says whether it is `checked`.
+ */
+export type PopupMenuItem = Readonly<{ title: string; icon?: IconGlyph; disabled?: boolean; checked?: boolean }>;
 
 export type PopupMenuProps<T extends PopupMenuItem> = Readonly<{
   anchor: Readonly<{ x: number; y: number }>;
@@ -25,10 +30,26 @@ export type PopupMenuProps<T extends PopupMenuItem> = Readonly<{
 const ITEM_HEIGHT = 48;
 const MENU_PADDING = 8;
 const SCREEN_MARGIN = 8;
+const CHECK = materialIcon(MATERIAL_FONT.check);
+// React Native's list of roles lacks it; react-native-web hands it to the page as it is.
+const RADIO_MENU_ITEM = 'menuitemradio' as unknown as Role;
+
+/**
+ * An item's role and state for screen readers. A choice on the web is a radio menu item with
+ * aria-checked (react-native-web drops the accessibility state; the touchable sets the disabled
+ * state itself); Android and iOS read a menu item with its checked state.
+ */
+function itemSemantics(disabled: boolean, checked: boolean | undefined) {
+  if (Platform.OS === 'web') {
+    return checked === undefined ? ({ role: 'menuitem' } as const) : ({ role: RADIO_MENU_ITEM, 'aria-checked': checked } as const);
+  }
+  return { accessibilityRole: 'menuitem', accessibilityState: { disabled, ...(checked === undefined ? {} : { checked }) } } as const;
+}
 
 /**
  * A Material popup menu at the anchor point, kept inside the window: one-line items 48 high with
- * 8 of margin around them; an item with an icon shows it leading.
+ * 8 of margin around them; an item with an icon shows it leading, and in a menu of choices the
+ * checked one shows a check mark there. On the web the keys move between the items.
  */
 export function PopupMenu<T extends PopupMenuItem>({ anchor, items, onDismiss, onChoose, label = 'Menu', width = 200 }: PopupMenuProps<T>) {
   const theme = useAppTheme();
@@ -39,9 +60,12 @@ export function PopupMenu<T extends PopupMenuItem>({ anchor, items, onDismiss, o
   const itemStyle = toNativeTextStyle(textStyleOf(theme, 'titleMedium'));
   const disabledStyle = { color: toCssColor(withOpacity(theme.colorScheme.onBackground, 0.38)) };
   const icon = theme.iconTheme;
+  const choices = items.some((item) => item.checked !== undefined);
+  const menuRef = useMenuFocus();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent aria-label={label}>
       <View
+        ref={menuRef}
         accessibilityRole="menu"
         testID="popup-menu"
         style={[styles.menu, elevationStyle(8), { left, top, width, backgroundColor: toCssColor(theme.colorScheme.background) }]}
@@ -53,12 +77,18 @@ export function PopupMenu<T extends PopupMenuItem>({ anchor, items, onDismiss, o
               key={item.title}
               onPress={() => onChoose(item)}
               disabled={disabled}
-              accessibilityRole="menuitem"
-              accessibilityState={{ disabled }}
+              {...itemSemantics(disabled, item.checked)}
               testID={`menu-item-${item.title}`}
             >
               <View style={styles.item}>
-                {item.icon && (
+                {choices && (
+                  <View style={styles.leading}>
+                    {item.checked === true && (
+                      <Glyph icon={CHECK} size={icon.size} color={icon.color} opacity={disabled ? 0.38 : icon.opacity} />
+                    )}
+                  </View>
+                )}
+                {!choices && item.icon && (
                   <View style={styles.leading}>
                     <Glyph icon={item.icon} size={icon.size} color={icon.color} opacity={disabled ? 0.38 : icon.opacity} />
                   </View>
