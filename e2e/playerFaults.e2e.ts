@@ -168,7 +168,9 @@ function rowWatch(player: Locator, initial: readonly string[]) {
         order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]!)),
         `the rows keep their order: ${JSON.stringify(rows)}`,
       );
-      for (const row of initial) if (!rows.includes(row)) gone.add(row);
+      // The list draws only the rows near view, from its top: a row missing above the last one drawn is gone.
+      const last = order[order.length - 1]!;
+      for (const row of initial.slice(0, last)) if (!rows.includes(row)) gone.add(row);
       const back = rows.filter((row) => gone.has(row));
       assert.deepEqual(back, [], `a row that went away came back: ${JSON.stringify(seen.slice(-3))}`);
     },
@@ -509,7 +511,7 @@ describe('the audio player when tracks fail', () => {
     // Repeats the 5 s track, so the session is still on it after the screen came back.
     await button(sermons, 'Loop').click();
     await speedButton(sermons).click();
-    const entries = page.getByRole('menu').getByRole('menuitem');
+    const entries = page.getByRole('menu').getByRole('menuitemradio');
     await entries.first().waitFor();
     await entries.filter({ hasText: /^2x$/ }).click();
     await until(page, sermons, '2.0x', async () => (await speedButton(sermons).innerText()) === '2.0x');
