@@ -105,8 +105,8 @@ export function visibleScreen(page: Page, label: string) {
 }
 
 /**
- * Waits until the page has stopped changing: no element added, removed or restyled over `frames`
- * animation frames in a row, so the animations running have ended. Counted in frames, so a slow
+ * Waits until the page has stopped changing: no element added, removed or restyled and no CSS
+ * animation running over `frames` animation frames in a row, so the animations have ended. Counted in frames, so a slow
  * machine waits as long as its animations take. A page that keeps changing (a track playing) is
  * taken as it is after `most` frames.
  */
@@ -119,7 +119,9 @@ export async function settled(page: Page, { frames = 6, most = 300 } = {}): Prom
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
       for (let seen = 0; quiet < quietFrames && seen < mostFrames; seen++) {
         await new Promise((next) => requestAnimationFrame(next));
-        quiet += 1;
+        // CSS animations (a modal fading in) change no attribute while they run.
+        const animating = document.getAnimations().some((animation) => animation.playState === 'running');
+        quiet = animating ? 0 : quiet + 1;
       }
       observer.disconnect();
     },

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { appRunning, sharedBrowser, navigationTargets, openPage, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
+import { eventually } from './playerPage';
 
 const NOTES =
   'Hymns of Grace is a small ministry that records hymns and prayers for daily devotion.\n' +
@@ -77,8 +78,12 @@ describe('the information screens in the browser', () => {
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), NOTES);
     await screenshot(page, 'info-copied-notice');
 
+    // Polled from here: waitForFunction takes the promise of an async check for a true answer.
     await longPress(page, contact.getByTestId('contact-row-website'), () =>
-      page.waitForFunction(async () => (await navigator.clipboard.readText()) === 'https://hymnsofgrace.example'),
+      eventually(
+        'the row copied',
+        async () => (await page.evaluate(() => navigator.clipboard.readText())) === 'https://hymnsofgrace.example',
+      ),
     );
     const shownAt = Date.now();
     await contact.getByTestId('back-button').click();

@@ -172,7 +172,7 @@ describe('the audio player in the browser', () => {
     assert.ok(before, 'the audio goes on');
     await eventually('the audio to advance', async () => {
       const later = (await mediaState(page)).find((media) => !media.paused);
-      return later !== undefined && later.currentTime > before.currentTime;
+      return later !== undefined && later.currentTime > before.currentTime + 0.3;
     });
 
     player = await openTile(page, 'Play');
