@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { type ConfiguredColourWarning, expectNoSeriousViolations } from './axe';
-import { launchBrowser, openPage, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
+import { launchBrowser, openPage, settled, SHIPPED_URL, stillFor, TEST_APP_URL, visibleScreen } from './fixtures';
 
 async function dashboardOf(page: Page) {
   const dashboard = visibleScreen(page, 'Dashboard page');
@@ -178,7 +178,6 @@ describe('accessibility of the web preview', () => {
 
   describe('axe-core: no serious or critical violations', () => {
     type Step = (page: Page) => Promise<unknown>;
-    const settle = (page: Page) => page.waitForTimeout(400);
     const shippedTiles: [string, string][] = [
       ['Play', 'Audio player page'],
       ['Lyrics', 'Web view page'],
@@ -226,7 +225,7 @@ describe('accessibility of the web preview', () => {
           const dashboard = await dashboardOf(page);
           await dashboard.getByRole('button', { name: 'Open search' }).click();
           await dashboard.getByTestId('search-input').waitFor();
-          await page.waitForTimeout(500);
+          await stillFor(dashboard.getByTestId('search-bar'));
           await page.keyboard.type('s');
           await dashboard.getByTestId('search-result').first().waitFor();
         },
@@ -245,7 +244,7 @@ describe('accessibility of the web preview', () => {
       it(label, async () => {
         const { page } = await openPage(browser, url);
         await reach(page);
-        await settle(page);
+        await settled(page);
         warnings.push(...(await expectNoSeriousViolations(page, label)));
       });
     }

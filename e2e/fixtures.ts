@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 export const SHIPPED_URL = process.env.E2E_SHIPPED_URL ?? 'http://127.0.0.1:8080';
 export const TEST_APP_URL = process.env.E2E_TEST_APP_URL ?? 'http://127.0.0.1:8081';
@@ -104,13 +104,60 @@ export function visibleScreen(page: Page, label: string) {
   return page.locator(`[aria-label="${label}"]:visible`).last();
 }
 
+/**
+ * Waits until the page has stopped changing: no element added, removed or restyled and no CSS
+ * animation running over `frames` animation frames in a row, so the animations have ended. Counted in frames, so a slow
+ * machine waits as long as its animations take. A page that keeps changing (a track playing) is
+ * taken as it is after `most` frames.
+ */
+export async function settled(page: Page, { frames = 6, most = 300 } = {}): Promise<void> {
+  // No named functions inside: the page runs the function as the test runner compiled it.
+  await page.evaluate(
+    async ([quietFrames, mostFrames]) => {
+      let quiet = 0;
+      const observer = new MutationObserver(() => (quiet = 0));
+      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      for (let seen = 0; quiet < quietFrames && seen < mostFrames; seen++) {
+        await new Promise((next) => requestAnimationFrame(next));
+        // CSS animations (a modal fading in) change no attribute while they run.
+        const animating = document.getAnimations().some((animation) => animation.playState === 'running');
+        quiet = animating ? 0 : quiet + 1;
+      }
+      observer.disconnect();
+    },
+    [frames, most] as const,
+  );
+}
+
+/**
+ * Waits until an element's box and opacity have stayed the same over `frames` animation frames;
+ * fails when they still change after `most` frames.
+ */
+export async function stillFor(locator: Locator, { frames = 6, most = 600 } = {}): Promise<void> {
+  await locator.evaluate(
+    async (node, [quietFrames, mostFrames]) => {
+      let last = '';
+      let quiet = 0;
+      for (let seen = 0; quiet < quietFrames; seen++) {
+        if (seen >= mostFrames) throw new Error(`still moving after ${mostFrames} frames: ${last}`);
+        await new Promise((next) => requestAnimationFrame(next));
+        const { x, y, width, height } = node.getBoundingClientRect();
+        const now = JSON.stringify([x, y, width, height, getComputedStyle(node).opacity]);
+        quiet = now === last ? quiet + 1 : 0;
+        last = now;
+      }
+    },
+    [frames, most] as const,
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
 
 /** The accessibility labels of the elements a locator matches, in document order. */
-export async function labels(locator: import('playwright-core').Locator): Promise<string[]> {
+export async function labels(locator: Locator): Promise<string[]> {
   return locator.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { appRunning, sharedBrowser, navigationTargets, openPage, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
+import { eventually } from './playerPage';
 
 const NOTES =
   'Hymns of Grace is a small ministry that records hymns and prayers for daily devotion.\n' +
@@ -14,7 +15,7 @@ const NOTES =
 
 /** The next request of any page of the context whose URL starts with `prefix`. */
 function nextRequest(context: BrowserContext, prefix: string): Promise<Request> {
-  return context.waitForEvent('request', { predicate: (request) => request.url().startsWith(prefix), timeout: 5000 });
+  return context.waitForEvent('request', { predicate: (request) => request.url().startsWith(prefix), timeout: 20_000 });
 }
 
 async function openContact(page: Page, tile: string) {
@@ -31,11 +32,12 @@ async function rowTexts(rows: ReturnType<Page['locator']>): Promise<string[]> {
   return (await rows.allInnerTexts()).map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
 }
 
-async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+/** Presses `target` and holds it until `done` holds: the long press has taken effect. */
+async function longPress(page: Page, target: ReturnType<Page['locator']>, done: () => Promise<unknown>): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await done();
   await page.mouse.up();
 }
 
@@ -76,8 +78,13 @@ describe('the information screens in the browser', () => {
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), NOTES);
     await screenshot(page, 'info-copied-notice');
 
-    await longPress(page, contact.getByTestId('contact-row-website'));
-    await page.waitForFunction(async () => (await navigator.clipboard.readText()) === 'https://hymnsofgrace.example');
+    // Polled from here: waitForFunction takes the promise of an async check for a true answer.
+    await longPress(page, contact.getByTestId('contact-row-website'), () =>
+      eventually(
+        'the row copied',
+        async () => (await page.evaluate(() => navigator.clipboard.readText())) === 'https://hymnsofgrace.example',
+      ),
+    );
     const shownAt = Date.now();
     await contact.getByTestId('back-button').click();
     await visibleScreen(page, 'Dashboard page').waitFor();

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './axe';
-import { sharedBrowser, screenshot, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
+import { sharedBrowser, screenshot, SHIPPED_URL, stillFor, TEST_APP_URL, visibleScreen } from './fixtures';
 import { button, eventually, mediaState, openPlayerPage, openTile, playing, playShipped, title } from './playerPage';
 
 const TRACKS = [
@@ -43,7 +43,7 @@ async function playlistRows(player: Locator): Promise<Locator> {
     .getByTestId(/^playlist-row/)
     .first()
     .waitFor();
-  await player.page().waitForTimeout(250);
+  await stillFor(playlist);
   return playlist.getByTestId(/^playlist-row/);
 }
 
@@ -92,6 +92,7 @@ describe('the audio player in the browser', () => {
     const held = (await seekValue(player)).now;
     const [media] = await mediaState(page);
     assert.equal(media?.paused, true);
+    // A fixed wait: the check is that the position stays still.
     await page.waitForTimeout(700);
     assert.ok(Math.abs((await seekValue(player)).now - held) < 100, 'the position holds while paused');
     await expectNoSeriousViolations(page, 'player, paused');
@@ -135,7 +136,7 @@ describe('the audio player in the browser', () => {
     await button(player, 'Loop').click();
     await seekToFraction(player, 0.9);
     await eventually('the seek near the end', async () => (await seekValue(player)).now > 4000);
-    await eventually('the track to start again', async () => (await seekValue(player)).now < 1500, 5000);
+    await eventually('the track to start again', async () => (await seekValue(player)).now < 1500);
     assert.equal(await title(player), 'Peace Be Still');
     assert.equal(await button(player, 'Pause').count(), 1, 'it goes on playing');
     assert.deepEqual(errors, []);
@@ -149,7 +150,6 @@ describe('the audio player in the browser', () => {
     await eventually(
       'the reset to the first track',
       async () => (await title(player)) === 'Dawn Prayer' && (await button(player, 'Play').count()) === 1,
-      8000,
     );
     await eventually('the position 0', async () => (await seekValue(player)).now === 0);
     assert.equal(await player.getByTestId('elapsed-time').innerText(), '00:00');
@@ -170,9 +170,10 @@ describe('the audio player in the browser', () => {
     await visibleScreen(page, 'Dashboard page').waitFor();
     const before = (await mediaState(page)).find((media) => !media.paused);
     assert.ok(before, 'the audio goes on');
-    await page.waitForTimeout(400);
-    const later = (await mediaState(page)).find((media) => !media.paused);
-    assert.ok(later && later.currentTime > before.currentTime, 'and advances');
+    await eventually('the audio to advance', async () => {
+      const later = (await mediaState(page)).find((media) => !media.paused);
+      return later !== undefined && later.currentTime > before.currentTime + 0.3;
+    });
 
     player = await openTile(page, 'Play');
     assert.equal(await title(player), 'Psalm of Quiet Waters');
@@ -205,14 +206,15 @@ describe('the audio player in the browser', () => {
       if (i > 0) await button(player, 'Next track').click();
       await playing(player, track);
       if (i < 2) {
-        await eventually(`the artwork of ${track}`, shows, 4000);
+        await eventually(`the artwork of ${track}`, shows);
       } else {
-        // A track without a picture: nothing is shown once its tag has been read.
+        // A track without a picture: nothing is shown once its tag has been read. A fixed wait: the
+        // check is that no artwork turns up.
         await page.waitForTimeout(800);
         assert.equal(await shows(), false, `no artwork for ${track}`);
       }
       if (i === 0) {
-        await page.waitForTimeout(600);
+        await stillFor(artwork);
         await screenshot(page, 'player-artwork');
         await expectNoSeriousViolations(page, 'player with its artwork');
       }

@@ -80,9 +80,9 @@ describe('the player extras in the browser', () => {
     await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     assert.match(await timerLabel(player), /^0 min : [23] sec$/);
-    await eventually('the count down to 1 s', async () => (await timerLabel(player)) === '0 min : 1 sec', 4000);
+    await eventually('the count down to 1 s', async () => (await timerLabel(player)) === '0 min : 1 sec');
     assert.equal(await button(player, 'Pause').count(), 1, 'still playing');
-    await eventually('the pause', async () => (await button(player, 'Play').count()) === 1, 4000);
+    await eventually('the pause', async () => (await button(player, 'Play').count()) === 1);
     assert.equal(await timerLabel(player), 'Sleep timer');
     assert.ok((await mediaState(page)).every((media) => media.paused));
     assert.deepEqual(errors, []);
@@ -104,7 +104,7 @@ describe('the player extras in the browser', () => {
     await expectNoSeriousViolations(page, 'player with its set-as menu');
 
     await rows.filter({ hasText: 'Set as alarm' }).click();
-    await page.locator('[role="status"]').getByText('Error. Something went wrong', { exact: true }).waitFor({ timeout: 4000 });
+    await page.locator('[role="status"]').getByText('Error. Something went wrong', { exact: true }).waitFor();
     await menu(page).waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   });

@@ -59,8 +59,8 @@ export async function playShipped(browser: Browser, url: string) {
 export const button = (player: Locator, name: string) => player.getByRole('button', { name, exact: true });
 export const title = (player: Locator) => player.getByTestId('track-title').innerText();
 
-/** Waits until `check` holds, polling; fails with `what` after `ms`. */
-export async function eventually(what: string, check: () => Promise<boolean>, ms = 8000): Promise<void> {
+/** Waits until `check` holds, polling; fails with `what` after `ms` (room for a loaded machine). */
+export async function eventually(what: string, check: () => Promise<boolean>, ms = 32_000): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     if (await check()) return;

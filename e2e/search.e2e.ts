@@ -21,6 +21,20 @@ async function barWidth(page: Page, screen: ReturnType<Page['locator']>, width: 
   ] as const);
 }
 
+/** The box of a screen's search bar at the first frame it is drawn part way open. */
+async function growing(page: Page, screen: ReturnType<Page['locator']>, fullWidth = 412) {
+  const bar = await screen.getByTestId('search-bar').elementHandle();
+  const box = await page.waitForFunction(
+    ([node, full]) => {
+      const { x, width } = (node as HTMLElement).getBoundingClientRect();
+      return width > 0 && width < full ? { x, width } : false;
+    },
+    [bar, fullWidth] as const,
+    { polling: 'raf' },
+  );
+  return (await box.jsonValue()) as { x: number; width: number };
+}
+
 describe('search and the app language in the browser', () => {
   const browser = sharedBrowser();
 
@@ -28,8 +42,7 @@ describe('search and the app language in the browser', () => {
     const { page, errors } = await openPage(browser(), TEST_APP_URL);
     const dashboard = await dashboardOf(page);
     await dashboard.getByRole('button', { name: 'Open search' }).click();
-    await page.waitForTimeout(200);
-    const half = (await dashboard.getByTestId('search-bar').boundingBox())!;
+    const half = await growing(page, dashboard);
     assert.ok(
       half.width > 0 && half.width < 412 && half.x + half.width === 412,
       `the bar grows from the right edge (${JSON.stringify(half)})`,

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { labels, sharedBrowser, navigationTargets, openPage, screenshot, SHIPPED_URL, visibleScreen } from './fixtures';
+import { eventually } from './playerPage';
 
 const TILES = [
   { title: 'Play', label: 'Audio player page', type: 'AudioPlayerActivity', shot: 'player' },
@@ -134,19 +135,20 @@ describe('the shipped app in the browser', () => {
           opacity *= Number(getComputedStyle(element).opacity);
         return opacity;
       });
-    const scrollTo = async (y: number) => {
+    /** Scrolls the list to `y` and waits for the toolbar to fade to `opacity`. */
+    const scrollTo = async (y: number, opacity: number) => {
       await list.evaluate((node, top) => {
         node.scrollTop = top;
       }, y);
-      await page.waitForTimeout(100);
+      await eventually(`the toolbar's opacity ${opacity} at ${y}`, async () => Math.abs((await toolbarOpacity()) - opacity) < 0.05);
     };
     assert.equal(await toolbarOpacity(), 1);
-    await scrollTo(28);
+    await scrollTo(28, 0.5);
     assert.ok(Math.abs((await toolbarOpacity()) - 0.5) < 0.05, `half faded at 28 of 56 (${await toolbarOpacity()})`);
     await screenshot(page, 'shipped-dashboard-scrolled');
-    await scrollTo(80);
+    await scrollTo(80, 0);
     assert.equal(await toolbarOpacity(), 0);
-    await scrollTo(0);
+    await scrollTo(0, 1);
     assert.equal(await toolbarOpacity(), 1);
     assert.deepEqual(errors, []);
   });

@@ -67,7 +67,8 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 }
 
 async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
+  // Room for a loaded machine.
+  const deadline = Date.now() + 40_000;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 25));
@@ -104,6 +105,7 @@ describe('telemetry in the browser', () => {
     await visibleScreen(page, 'Dashboard page').waitFor();
     await until(() => pings.length === 1 && consoleLines.includes(JSON.stringify(ANSWER)), 'the launch ping and its answer');
     await setVisibility(page, 'hidden');
+    // A fixed wait: the check is that nothing is sent.
     await page.waitForTimeout(300);
     assert.equal(pings.length, 1, 'hiding sends nothing');
     await setVisibility(page, 'visible');

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { navigationTargets, openPage, screenshot, SHIPPED_URL, visibleScreen, sharedBrowser } from './fixtures';
+import { eventually } from './playerPage';
 
 const LYRICS_ROUTE = 'custompage_1721923101_7c9e6679a1';
 const STORE_HOST = 'https://play.google.example';
@@ -82,7 +83,7 @@ describe('the web view screens in the browser', () => {
     await shownPage(page).locator('#web-link').click();
     await opened;
     // The new page asked for the site (and was held to 127.0.0.1, as every page of the test is).
-    for (let i = 0; i < 20 && !blocked.includes('https://hymnsofgrace.example/hymns'); i++) await page.waitForTimeout(100);
+    await eventually('the request for the site', async () => blocked.includes('https://hymnsofgrace.example/hymns'));
     assert.ok(blocked.includes('https://hymnsofgrace.example/hymns'), `asked for: ${blocked.join(', ')}`);
     await shownPage(page).getByRole('heading', { name: 'Lyrics' }).waitFor();
     assert.equal(await webViewScreens(page), 1);

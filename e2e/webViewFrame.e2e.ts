@@ -120,6 +120,8 @@ describe('the web view layer of the web build', () => {
     tab.evaluate((code) => new Function('session', `return ${code}`)((window as unknown as { session: unknown }).session) as T, call);
   const start = (content: object) =>
     tab.evaluate((given) => (window as unknown as { session: { start(content: object): void } }).session.start(given), content);
+  const waitForAsked = (count: number) =>
+    tab.waitForFunction((expected) => (window as unknown as { asked: string[] }).asked.length >= expected, count);
   const waitForEvent = (line: string) =>
     tab.waitForFunction((expected) => (window as unknown as { events: string[] }).events.includes(expected), line);
   const local = (name: string) => `${app.origin}/${FOLDER}/${name}`;
@@ -143,6 +145,7 @@ describe('the web view layer of the web build', () => {
     assert.equal(await session('session.canGoBackOrForward(1)'), true);
     // Going back past the frame's first page does nothing: it would move the app's own page.
     await session('session.goBackOrForward(-1)');
+    // A fixed wait: the check is that the page stays where it is.
     await tab.waitForTimeout(300);
     assert.equal(tab.url(), top);
     await frame().locator('h1', { hasText: 'Index' }).waitFor();
@@ -154,6 +157,8 @@ describe('the web view layer of the web build', () => {
     await clearEvents();
     await frame().locator('#app-link').click();
     await frame().locator('#web').click();
+    await waitForAsked(2);
+    // A fixed wait: the check is that neither link loads anything.
     await tab.waitForTimeout(300);
     // The browser hands the URL over parsed: with the scheme in lower case.
     assert.deepEqual(await asked(), ['brixelv3://contact_1_b', 'https://hymnsofgrace.example/']);
@@ -167,6 +172,8 @@ describe('the web view layer of the web build', () => {
     await waitForEvent(`stop ${local('index.html')}`);
     await tab.evaluate(() => ((window as unknown as { pending: boolean }).pending = true));
     await frame().locator('#more').click();
+    await waitForAsked(1);
+    // A fixed wait: the check is that nothing loads while the decision is pending.
     await tab.waitForTimeout(200);
     assert.equal(await session('session.currentUrl()'), local('index.html'));
     await tab.evaluate(() => (window as unknown as { answer(): void }).answer());

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { CoverArtReader, getTags, id3v2TagLength, isKeyedValues, TagReadError, type Tag, type TagValue } from '..';
+import { countedBytes } from '../testing/countedBytes';
 import { readSample } from '../testing/samples';
 import {
   commentBody,
@@ -276,27 +277,22 @@ const ADVERSARIAL: readonly (readonly [string, (n: number) => Uint8Array])[] = [
   ],
 ];
 
-function fastest(run: () => void): number {
-  let best = Infinity;
-  for (let i = 0; i < 3; i++) {
-    const start = performance.now();
-    run();
-    best = Math.min(best, performance.now() - start);
-  }
-  return best;
+/** The bytes of the input that reading its tags and its picture reads. */
+function readWork(bytes: Uint8Array): number {
+  const input = countedBytes(bytes);
+  readOrFail(input.bytes);
+  CoverArtReader.extractPicture(input.bytes);
+  return input.reads();
 }
 
-describe('reading time', () => {
+describe('reading work', () => {
   it.each(ADVERSARIAL)('grows linearly for %s', (_name, build) => {
-    const small = build(64 * 1024);
-    const large = build(8 * 64 * 1024);
-    const read = (bytes: Uint8Array) => () => {
-      readOrFail(bytes);
-      CoverArtReader.extractPicture(bytes);
-    };
-    const smallTime = fastest(read(small));
-    const largeTime = fastest(read(large));
-    // Eight times the bytes; a quadratic reader would take about 64 times as long.
-    expect(largeTime).toBeLessThan(24 * smallTime + 100);
+    const small = readWork(build(8 * 1024));
+    const large = readWork(build(8 * 8 * 1024));
+    // Each input is read through at least once.
+    expect(small).toBeGreaterThan(8 * 1024);
+    // Eight times the bytes, about eight times the reads; a reader that went back over what it had
+    // read would read about 64 times as many. The reader's speed is measured in bench/id3.
+    expect(large).toBeLessThanOrEqual(9 * small);
   });
 });
