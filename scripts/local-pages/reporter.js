@@ -56,7 +56,7 @@
         return;
       }
       var change = kind === 'replace' ? 'replace' : 'push';
-      if (event.destination.sameDocument) return post({ type: 'entry', change: change });
+      if (event.destination.sameDocument) return post({ type: 'entry', change: change, url: event.destination.url });
       var target = resolve(event.destination.url);
       if (staysHere(target)) return post({ type: 'leaving', url: target.href, change: change });
       if (!event.cancelable) return;

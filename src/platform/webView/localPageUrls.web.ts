@@ -6,5 +6,7 @@ import { LOCAL_PAGE_FOLDERS } from './previewPages';
  * page of the preview's own as the file URL of its asset path ("file:///downloaded_assets/...").
  */
 export function isLocalPageUrl(url: string): boolean {
-  return LOCAL_PAGE_FOLDERS.some((folder) => isInsideFolderUrl(url, `file:///${folder}`));
+  return LOCAL_PAGE_FOLDERS.some((place) =>
+    place.endsWith('/') ? isInsideFolderUrl(url, `file:///${place}`) : url.replace(/[?#].*$/s, '') === `file:///${place}`,
+  );
 }
