@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { WebViewActivity } from '#/config/activities';
-import { ERROR_PAGE } from '#/config/runtimeAssets';
 import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
-import type { WebViewContent } from '#/platform/webView';
 import { isLocalPageUrl } from '#/platform/webView/localPageUrls';
 import { WebView } from '#/platform/webView/webView';
 import { useAppNavigator, useBackInterceptor } from '#/screens/context/appNavigator';
@@ -13,7 +11,7 @@ import { useAppConfig, useServices } from '#/screens/context/contexts';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 
 import { decideNavigationNow } from './decideNavigation';
-import { isWebAddress } from './externalSchemes';
+import { initialContentOf } from './initialContent';
 import type { LinkContext } from './linkContext';
 import { refreshAction } from './refreshAction';
 import { createWebPageController } from './WebPageController';
@@ -72,15 +70,6 @@ export default function WebViewScreen({ activity }: Readonly<{ activity: WebView
     </View>
   );
   return <ActivityScaffold activity={activity} screenActions={screenActions} body={body} />;
-}
-
-/**
- * A local page's asset, or a web address; any other configured address (a script URL, another
- * scheme) is never loaded: the error page shows in its place.
- */
-function initialContentOf(activity: WebViewActivity): WebViewContent {
-  if (activity.isLocalPage) return { assetPath: activity.url };
-  return isWebAddress(activity.url) ? { url: activity.url } : { assetPath: ERROR_PAGE };
 }
 
 /** Whether the screen is still in the tree, for work that ends after it may have gone. */
