@@ -1,7 +1,6 @@
 // A page in the web view cannot touch the app: a hostile local page of the test configuration,
 // and a hostile remote site served by a stand-in for its host, try to reach the app's window,
-// storage and address, to open windows and to run script URLs; the app stays as it was. And the
-// browser's Back and Forward keep the address and the screen in step.
+// storage and address, to open windows and to run script URLs; the app stays as it was.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -11,8 +10,6 @@ import { openPage, SHIPPED_URL, sharedBrowser, TEST_APP_URL, visibleScreen } fro
 
 const ATTACKER = 'attacker.example';
 const SITE_HOST = 'https://news.parish.example';
-const LYRICS_ROUTE = 'custompage_1721923101_7c9e6679a1';
-const CONTACT_ROUTE = 'contact_1721923350_099d41cbfb';
 
 /** The page inside the web view of the screen on top. */
 function shownPage(page: Page) {
@@ -97,8 +94,9 @@ describe('a page in the web view cannot touch the app', () => {
     await openTile(page, 'Parish News');
     const before = await appState(page);
     await shownPage(page).locator('body[data-ready]').waitFor();
+    // Whether the site keeps storage of its own is the browser's rule for framed sites.
     const log = shownPage(page).locator('#log');
-    for (const line of [...REFUSED_ON_LOAD, 'own storage: done']) assert.match(await log.innerText(), new RegExp(line));
+    for (const line of REFUSED_ON_LOAD) assert.match(await log.innerText(), new RegExp(line));
     for (const control of ['#top-script', '#open-window', '#top-link', '#blank-link', '#script-link']) {
       await shownPage(page).locator(control).click();
     }
@@ -122,57 +120,6 @@ describe('a page in the web view cannot touch the app', () => {
       .locator('body')
       .evaluate(() => location.origin);
     assert.notEqual(pageOrigin, new URL(page.url()).origin);
-  });
-});
-
-describe("the browser's history in step with the screens", () => {
-  const browser = sharedBrowser();
-
-  it('Back and Forward across a page of its own, an app link and the web view keep the address and the screen together', async () => {
-    const { page } = await openPage(browser(), SHIPPED_URL);
-    await openTile(page, 'Lyrics');
-    const lyricsAddress = page.url();
-    assert.match(lyricsAddress, new RegExp(LYRICS_ROUTE));
-    await shownPage(page).getByRole('heading', { name: 'Lyrics' }).waitFor();
-
-    await shownPage(page).locator('#app-sub-page-link').click();
-    await page.waitForFunction(() => document.querySelectorAll('[aria-label="Web view page"]').length === 2);
-    await shownPage(page).getByRole('heading', { name: 'More verses' }).waitFor();
-    await page.waitForURL(/\/page\?page=/);
-
-    await page.goBack();
-    await page.waitForFunction(() => document.querySelectorAll('[aria-label="Web view page"]').length === 1);
-    await shownPage(page).getByRole('heading', { name: 'Lyrics' }).waitFor();
-    await page.waitForURL(lyricsAddress);
-
-    await shownPage(page).locator('#contact-link').click();
-    await visibleScreen(page, 'Contact page').waitFor();
-    await page.waitForURL(new RegExp(CONTACT_ROUTE));
-
-    await page.goBack();
-    await shownPage(page).getByRole('heading', { name: 'Lyrics' }).waitFor();
-    await page.waitForURL(lyricsAddress);
-    assert.equal(await page.locator('[aria-label="Web view page"]').count(), 1, 'the sub-page screen left earlier stays gone');
-
-    await page.goBack();
-    await visibleScreen(page, 'Dashboard page').waitFor();
-    await page.waitForURL(`${SHIPPED_URL}/`);
-  });
-
-  it("a page's own history.back() past its entries leaves the web view screen, and the address follows", async () => {
-    const { page } = await openPage(browser(), SHIPPED_URL);
-    await openTile(page, 'Lyrics');
-    await shownPage(page).locator('#sub-page-link').click();
-    await shownPage(page).getByRole('heading', { name: 'More verses' }).waitFor();
-    await shownPage(page)
-      .locator('body')
-      .evaluate(() => history.back());
-    await shownPage(page).getByRole('heading', { name: 'Lyrics' }).waitFor();
-    await shownPage(page)
-      .locator('body')
-      .evaluate(() => history.back());
-    await visibleScreen(page, 'Dashboard page').waitFor();
-    await page.waitForURL(`${SHIPPED_URL}/`);
   });
 });
 

@@ -86,6 +86,11 @@
     'submit',
     function (event) {
       var form = event.target;
+      var action = resolve((event.submitter && event.submitter.formAction) || (form && form.action) || '');
+      if (action !== undefined && action.protocol === 'javascript:') {
+        event.preventDefault();
+        return ask(action.href, false);
+      }
       if (form && form.target && form.target !== '_self') form.target = '_self';
       if (event.submitter && event.submitter.formTarget) event.submitter.formTarget = '_self';
     },

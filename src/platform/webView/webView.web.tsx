@@ -5,6 +5,8 @@ import { FrameSession } from './frameSession';
 import type { WebViewProps } from './index';
 import { type PageHost, pageHost } from './pageHost';
 
+const STARTED = 10;
+
 // A page that sets no background is white, as in a browser or a phone's web view.
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#ffffff' };
 
@@ -14,12 +16,17 @@ const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', d
  */
 export function WebView(props: WebViewProps) {
   const [host, setHost] = useState<PageHost>();
+  const { onProgress } = props;
   useEffect(() => {
+    // Loading starts now: the page's origin is asked for first.
+    onProgress(STARTED);
     let live = true;
     void pageHost(new URL('/', window.location.href).href).then((found) => live && setHost(found));
     return () => {
       live = false;
     };
+    // Once, when the web view appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return host ? <FramedPage {...props} host={host} /> : <View style={styles.fill} />;
 }

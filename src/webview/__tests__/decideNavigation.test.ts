@@ -209,9 +209,13 @@ const CASES: readonly Case[] = [
     'attackerapp://steal',
     'httpx://store.example/',
     ' https://store.example/',
-  ].map(
-    (url): Case => ({ name: `${url} is refused and logged`, activity: SITE, url, decision: 'cancel', logged: [`Refused a navigation to ${url}`] }),
-  ),
+  ].map((url): Case => ({
+    name: `${url} is refused and logged`,
+    activity: SITE,
+    url,
+    decision: 'cancel',
+    logged: [`Refused a navigation to ${url}`],
+  })),
   {
     name: 'a refused URL is logged shortened',
     activity: PAGE,
@@ -264,7 +268,9 @@ const url = fc.oneof(
   fc.tuple(scheme, fc.constantFrom('://', ':', ':/', ''), body).map(([s, separator, rest]) => `${s}${separator}${rest}`),
   fc.tuple(fc.constantFrom('', ' ', '\u0000', '\u200b'), scheme, body).map(([lead, s, rest]) => `${lead}${s}:${rest}`),
   fc.constant(''),
-  fc.tuple(fc.constantFrom(LOCAL_PAGES, 'file:///', 'FILE:///data/local_pages/', `${LOCAL_PAGES}..%2f`), body).map(([s, rest]) => `${s}${rest}`),
+  fc
+    .tuple(fc.constantFrom(LOCAL_PAGES, 'file:///', 'FILE:///data/local_pages/', `${LOCAL_PAGES}..%2f`), body)
+    .map(([s, rest]) => `${s}${rest}`),
   fc.tuple(scheme, body).map(([s, rest]) => encodeURIComponent(`${s}:${rest}`)),
   fc.string({ unit: 'grapheme', maxLength: 40 }),
   fc.tuple(scheme, fc.string({ minLength: 2000, maxLength: 5000 })).map(([s, rest]) => `${s}://${rest}`),
@@ -272,7 +278,10 @@ const url = fc.oneof(
 
 /** What a web view may load: web addresses, the app's local pages, the empty URL, app links (which fail to load). */
 const mayLoad = (requested: string) =>
-  requested === '' || /^https?:/i.test(requested) || (isFileUrl(requested) && isInsideFolderUrl(requested, LOCAL_PAGES)) || /^brixel[Vv]3:\/\//.test(requested);
+  requested === '' ||
+  /^https?:/i.test(requested) ||
+  (isFileUrl(requested) && isInsideFolderUrl(requested, LOCAL_PAGES)) ||
+  /^brixel[Vv]3:\/\//.test(requested);
 
 describe('decideNavigation over generated URLs', () => {
   it('never throws, answers alike twice, allows nothing outside what a web view may load, and hands the launcher only schemes the app launches', async () => {

@@ -8,7 +8,11 @@ const CASES = [
   { url: 'javascript:alert(1)', isLocalPage: false, content: { assetPath: ERROR_PAGE } },
   { url: 'ftp://files.example/page.html', isLocalPage: false, content: { assetPath: ERROR_PAGE } },
   { url: 'data:text/html,<p>x</p>', isLocalPage: false, content: { assetPath: ERROR_PAGE } },
-  { url: 'downloaded_assets/custompage_1_a/index.html', isLocalPage: true, content: { assetPath: 'downloaded_assets/custompage_1_a/index.html' } },
+  {
+    url: 'downloaded_assets/custompage_1_a/index.html',
+    isLocalPage: true,
+    content: { assetPath: 'downloaded_assets/custompage_1_a/index.html' },
+  },
 ] as const;
 
 describe('what a web view activity shows first', () => {
