@@ -83,7 +83,11 @@ describe('a page in the web view cannot touch the app', () => {
       blocked.filter((url) => url.includes(ATTACKER)),
       [],
     );
-    assert.deepEqual(errors, []);
+    // Only the browser's refusals to let the page reach the app's window escape the page.
+    assert.deepEqual(
+      errors.filter((error) => !/Blocked a frame with origin .* from accessing a cross-origin frame/.test(error)),
+      [],
+    );
   });
 
   it('a hostile remote site reaches neither the app nor its address, and opens nothing', async () => {
