@@ -55,4 +55,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
+// `npm run dev` (scripts/dev-web.mjs) serves the local pages from an origin of their own: the app
+// learns it here, and its own pages refuse to be framed, as scripts/serve-web.mjs does.
+const pagesOrigin = process.env.LOCAL_PAGES_ORIGIN;
+if (pagesOrigin) {
+  const enhance = config.server?.enhanceMiddleware;
+  config.server = {
+    ...config.server,
+    enhanceMiddleware: (middleware, server) => {
+      const inner = enhance ? enhance(middleware, server) : middleware;
+      return (request, response, next) => {
+        if (request.url === '/local-pages-origin') {
+          response.writeHead(200, { 'content-type': 'text/plain', 'cache-control': 'no-cache' }).end(pagesOrigin);
+          return;
+        }
+        response.setHeader('x-frame-options', 'DENY');
+        response.setHeader('content-security-policy', "frame-ancestors 'none'");
+        inner(request, response, next);
+      };
+    },
+  };
+}
+
 module.exports = config;

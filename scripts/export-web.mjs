@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
+const { configurationDir } = require('./configuration.js');
 const { checkConfigurationOnce } = require('./check-config/run.js');
 const { generateAppFontsOnce } = require('./app-fonts/run.js');
 
@@ -39,9 +40,13 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outD
   stdio: 'inherit',
   env,
 });
-const pages = join('assets', 'downloaded_assets');
-if (existsSync(pages)) {
-  cpSync(pages, join(outDir, 'downloaded_assets'), { recursive: true, filter: (source) => !source.endsWith('.mp3') });
+// The runtime's pages folder, then the configuration's own (a configuration folder may carry
+// pages of its own under assets/downloaded_assets/). The web server serves them from an origin
+// of their own (scripts/serve-web.mjs).
+for (const pages of [join('assets', 'downloaded_assets'), join(configurationDir(), 'assets', 'downloaded_assets')]) {
+  if (existsSync(pages)) {
+    cpSync(pages, join(outDir, 'downloaded_assets'), { recursive: true, filter: (source) => !source.endsWith('.mp3') });
+  }
 }
 cpSync(join('assets', 'sys_brixel_error_page.html'), join(outDir, 'assets', 'sys_brixel_error_page.html'));
 execFileSync('node', ['scripts/first-screen/draw.js', outDir, ...(dev ? ['--dev'] : [])], { stdio: 'inherit', env });

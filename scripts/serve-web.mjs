@@ -1,9 +1,24 @@
 // Serves the web export on 127.0.0.1. Paths that name no file get index.html, so every route's
 // URL (and a reload on it) opens the app. Byte ranges are answered, which <audio> needs to seek.
+// The local pages are served from a second port, an origin of their own (local-pages/), which
+// the app reads at LOCAL_PAGES_ORIGIN_PATH; the app's own origin refuses to be framed.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { servePages } from './local-pages/pages-server.mjs';
+
+/** Where the app asks for the local pages' origin. */
+export const LOCAL_PAGES_ORIGIN_PATH = '/local-pages-origin';
+/** What the pages' origin serves: the pages' folder and the error page. */
+const PAGES_FOLDER = 'downloaded_assets';
+const ERROR_PAGE = join('assets', 'sys_brixel_error_page.html');
+
+// No page of the app's origin may be framed (a local page would then be of the app's origin);
+// its HTML files other than the app itself are inert even when opened on their own.
+const APP_HEADERS = { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" };
+const INERT_HEADERS = { 'x-frame-options': 'DENY', 'content-security-policy': "sandbox; frame-ancestors 'none'" };
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -74,19 +89,37 @@ function send(response, file, headers, range) {
     .pipe(response);
 }
 
-/** Starts serving `root`; resolves with the server and its URL. */
-export function serve(root, { port = 0, host = '127.0.0.1' } = {}) {
+/** The file of a local page's path under `base`, or undefined when the pages' origin serves none there. */
+export function pageFileOf(base, pathname) {
+  if (pathname.includes('\0')) return undefined;
+  // Checked once resolved: "/downloaded_assets/../x" leaves the pages.
+  const path = normalize(join(base, pathname));
+  return path.startsWith(join(base, PAGES_FOLDER) + sep) || path === join(base, ERROR_PAGE) ? path : undefined;
+}
+
+/**
+ * Starts serving `root`, and its local pages from another port (`pagesPort`, any free one by
+ * default); resolves with the server (closing it closes both), its URL and the pages' origin.
+ */
+export async function serve(root, { port = 0, host = '127.0.0.1', pagesPort = 0 } = {}) {
   const base = resolve(root);
+  let pagesOrigin = '';
   const server = createServer((request, response) => {
-    const found = locate(base, request.url);
-    if (!found.file) {
-      response.writeHead(found.status, { 'content-type': 'text/plain' }).end(found.status === 404 ? 'Not found' : '');
+    if (new URL(request.url ?? '/', 'http://localhost').pathname === LOCAL_PAGES_ORIGIN_PATH) {
+      response.writeHead(200, { 'content-type': 'text/plain', 'cache-control': 'no-cache', ...APP_HEADERS }).end(pagesOrigin);
       return;
     }
+    const found = locate(base, request.url);
+    if (!found.file) {
+      response.writeHead(found.status, { 'content-type': 'text/plain', ...APP_HEADERS }).end(found.status === 404 ? 'Not found' : '');
+      return;
+    }
+    const app = found.file === join(base, 'index.html');
     const headers = {
       'content-type': TYPES[extname(found.file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
       'accept-ranges': 'bytes',
+      ...(app || extname(found.file) !== '.html' ? APP_HEADERS : INERT_HEADERS),
     };
     // Without a validator of ours to compare, a conditional range can only get the whole file.
     const range = request.headers['if-range'] === undefined ? byteRange(request.headers.range, found.size) : undefined;
@@ -98,18 +131,24 @@ export function serve(root, { port = 0, host = '127.0.0.1' } = {}) {
     const rangeHeaders = range ? { 'content-range': `bytes ${range.start}-${range.end}/${found.size}` } : {};
     send(response, found.file, { ...headers, ...rangeHeaders, 'content-length': String(length) }, range);
   });
-  return new Promise((done, fail) => {
+  const url = await new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen(port, host, () => {
-      const address = server.address();
-      done({ server, url: `http://${host}:${address.port}` });
-    });
+    server.listen(port, host, () => done(`http://${host}:${server.address().port}`));
   });
+  try {
+    const pages = await servePages({ fileFor: (pathname) => pageFileOf(base, pathname), appOrigin: url, host, port: pagesPort });
+    pagesOrigin = pages.origin;
+    server.on('close', () => pages.server.close());
+  } catch (error) {
+    server.close();
+    throw error;
+  }
+  return { server, url, pagesOrigin };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 8080);
-  const { url } = await serve(root, { port });
-  console.log(`Serving ${root} at ${url}/`);
+  const { url, pagesOrigin } = await serve(root, { port });
+  console.log(`Serving ${root} at ${url}/ (its local pages at ${pagesOrigin}/)`);
 }

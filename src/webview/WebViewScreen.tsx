@@ -4,13 +4,14 @@ import { useStore } from 'zustand';
 
 import type { WebViewActivity } from '#/config/activities';
 import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
-import type { WebViewContent } from '#/platform/webView';
+import { isLocalPageUrl } from '#/platform/webView/localPageUrls';
 import { WebView } from '#/platform/webView/webView';
 import { useAppNavigator, useBackInterceptor } from '#/screens/context/appNavigator';
 import { useAppConfig, useServices } from '#/screens/context/contexts';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 
 import { decideNavigationNow } from './decideNavigation';
+import { initialContentOf } from './initialContent';
 import type { LinkContext } from './linkContext';
 import { refreshAction } from './refreshAction';
 import { createWebPageController } from './WebPageController';
@@ -39,6 +40,7 @@ export default function WebViewScreen({ activity }: Readonly<{ activity: WebView
       pushWebViewScreen: (page) => navigator.pushPage(page),
       loadAssetText: (path) => services.assetBundle.loadString(path),
       launchExternalUrl: (url) => startExternalLaunch(services, url),
+      isLocalPageUrl,
       log: (line) => services.developerLog.log(line),
       isMounted: () => mounted.current,
     }),
@@ -49,7 +51,7 @@ export default function WebViewScreen({ activity }: Readonly<{ activity: WebView
   const screenActions = activity.isLocalPage
     ? []
     : [refreshAction(loadState, reload, { activityTheme: activity.theme, appTheme: config.appTheme })];
-  const [initialContent] = useState<WebViewContent>(() => (activity.isLocalPage ? { assetPath: activity.url } : { url: activity.url }));
+  const [initialContent] = useState(() => initialContentOf(activity));
 
   const body = (
     <View style={styles.page} testID="web-page">

@@ -3,14 +3,16 @@ import { ERROR_PAGE } from '#/config/runtimeAssets';
 import type { NavigationDecision } from '#/platform/webView';
 
 import { type AppLink, parseAppLink, subPageAssetPath } from './appLink';
-import { externalLaunchUrl } from './externalSchemes';
+import { externalLaunchUrl, isWebAddress } from './externalSchemes';
 import type { LinkContext } from './linkContext';
 
 export type { NavigationDecision };
 
 /**
  * The decision on a navigation of a page of `activity`, given at once: everything it starts (an
- * activity, a sub-page, an external application) goes on after it has answered.
+ * activity, a sub-page, an external application) goes on after it has answered. A web view loads
+ * only web addresses and the app's own local pages; every other URL (`javascript:`, `data:`,
+ * `blob:`, other files, schemes of no application the app launches) is cancelled and logged.
  */
 export function decideNavigationNow(context: LinkContext, activity: WebViewActivity, url: string): NavigationDecision {
   if (url === '') return 'allow';
@@ -25,10 +27,17 @@ export function decideNavigationNow(context: LinkContext, activity: WebViewActiv
     }
   }
   const launched = externalLaunchUrl(activity, url);
-  if (launched === undefined) return 'allow';
-  context.launchExternalUrl(launched);
+  if (launched !== undefined) {
+    context.launchExternalUrl(launched);
+    return 'cancel';
+  }
+  if (isWebAddress(url) || context.isLocalPageUrl(url)) return 'allow';
+  context.log(`Refused a navigation to ${url.slice(0, MAX_LOGGED)}`);
   return 'cancel';
 }
+
+/** How much of a refused URL the log keeps: a `data:` URL can be megabytes. */
+const MAX_LOGGED = 200;
 
 /** `decideNavigationNow`, answered as a promise. */
 export async function decideNavigation(context: LinkContext, activity: WebViewActivity, url: string): Promise<NavigationDecision> {

@@ -12,6 +12,8 @@ export interface LinkContext {
   loadAssetText(path: string): Promise<string>;
   /** Starts `launchExternalUrl` without waiting; its failure reaches the handler for uncaught errors. */
   launchExternalUrl(url: string): void;
+  /** Whether the URL is one of the app's own local pages as the web view shows them (a file inside their folder). */
+  isLocalPageUrl(url: string): boolean;
   /** Writes a line to the developer log. */
   log(line: string): void;
   /** Whether the screen that shows the page is still mounted. */

@@ -1,6 +1,7 @@
 import { checkAssetPath } from './assetPaths';
 import { FrameHistory } from './frameHistory';
 import { type DecideNavigation, MISSING_PAGE_ERROR, type NavigationDecision, type WebViewHandle } from './index';
+import { PAGE_CHANNEL, type PageCommand, type PageMessage, pageMessageOf } from './pageMessages';
 import { assetPathOfPreviewUrl, decisionUrlOf, previewUrlOf } from './previewPages';
 
 /** What the frame reports; read anew for every event, so the owner may change it. */
@@ -15,7 +16,7 @@ export type FrameEvents = Readonly<{
 
 export type FrameSessionOptions = Readonly<{
   frame: HTMLIFrameElement;
-  /** The preview's root, "http://host/": the local pages lie under it. */
+  /** The local pages' root, "http://host/": the pages lie under it. */
   siteRoot: string;
   isAsset(path: string): boolean;
   events(): FrameEvents;
@@ -27,9 +28,12 @@ const STARTED = 10;
 const DONE = 100;
 
 /**
- * A web view over a same-origin iframe. Every navigation of the framed page is caught with the
- * Navigation API's `navigate` event and decided before it happens; the frame's own loads (its
- * `src`) are marked and pass. A page of another origin cannot be watched: it counts as outside.
+ * A web view over an iframe. The app's local pages come from an origin of their own (the site
+ * root's), in a sandboxed frame: a reporter script in each page posts what the page shows and
+ * hands over every navigation that would leave the page's origin, which is decided here before
+ * it happens and, when allowed, loaded by setting the frame's `src`. A page of the app's own
+ * origin (a frame the app can read) is watched directly through the Navigation API's `navigate`
+ * event instead. A page that reports nothing and cannot be read (another site) counts as outside.
  */
 export class FrameSession implements WebViewHandle {
   private readonly history = new FrameHistory();
@@ -38,16 +42,22 @@ export class FrameSession implements WebViewHandle {
   private lastUrl: string | undefined;
   private blankTimer: ReturnType<typeof setTimeout> | undefined;
   private watched: Window | undefined;
+  /** What the page loading now reported about itself, once it has. */
+  private reported: Extract<PageMessage, { type: 'page' }> | undefined;
+  private readonly pagesOrigin: string;
   private closed = false;
 
   constructor(private readonly options: FrameSessionOptions) {
+    this.pagesOrigin = new URL(options.siteRoot).origin;
     options.frame.addEventListener('load', this.onLoad);
+    options.frame.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
   }
 
   close(): void {
     this.closed = true;
     clearTimeout(this.blankTimer);
     this.options.frame.removeEventListener('load', this.onLoad);
+    this.options.frame.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
     this.watched?.navigation?.removeEventListener('navigate', this.onNavigate);
   }
 
@@ -60,6 +70,7 @@ export class FrameSession implements WebViewHandle {
   async reload(): Promise<void> {
     const window = this.readableWindow();
     if (window) return window.location.reload();
+    if (this.reported) return this.command({ type: 'reload' });
     if (this.lastUrl !== undefined) this.open(this.lastUrl, 'replace');
   }
 
@@ -76,7 +87,7 @@ export class FrameSession implements WebViewHandle {
   }
 
   async currentUrl(): Promise<string | undefined> {
-    return this.readableWindow()?.location.href ?? this.lastUrl;
+    return this.readableWindow()?.location.href ?? this.reported?.url ?? this.lastUrl;
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
@@ -86,6 +97,7 @@ export class FrameSession implements WebViewHandle {
   async goBackOrForward(steps: number): Promise<void> {
     if (steps === 0 || !this.history.canMove(steps)) return;
     this.history.expect({ traverse: steps });
+    this.reported = undefined;
     this.options.events().onProgress(STARTED);
     // The frame's entries are the last of the top page's history while its screen is on top.
     this.options.frame.ownerDocument.defaultView?.history.go(steps);
@@ -102,8 +114,13 @@ export class FrameSession implements WebViewHandle {
     this.options.frame.src = absolute;
   }
 
+  private command(command: PageCommand): void {
+    this.options.frame.contentWindow?.postMessage({ ...command, channel: PAGE_CHANNEL }, this.pagesOrigin);
+  }
+
   private started(url: string): void {
     this.lastUrl = url;
+    this.reported = undefined;
     this.options.events().onProgress(STARTED);
     clearTimeout(this.blankTimer);
     this.blankTimer = setTimeout(() => this.options.events().onOutsidePage(this.lastUrl), this.options.blankAfterMs ?? 8000);
@@ -126,6 +143,19 @@ export class FrameSession implements WebViewHandle {
     this.history.settle();
     const events = this.options.events();
     const window = this.readableWindow();
+    const report = this.reported;
+    this.reported = undefined;
+    if (!window && report) {
+      this.lastUrl = report.url;
+      events.onOutsidePage(undefined);
+      events.onProgress(DONE);
+      const failure = this.missingPageOf(report.url, report.status);
+      if (failure) events.onLoadError(report.url, failure.code, failure.message);
+      else events.onLoadStop(report.url);
+      // Kept for reloads and the current URL; a new navigation clears it.
+      this.reported = report;
+      return;
+    }
     if (!window) {
       const url = this.lastUrl ?? '';
       events.onProgress(DONE);
@@ -146,10 +176,13 @@ export class FrameSession implements WebViewHandle {
 
   /** A local page that is not there loads the server's "not found" page, which still fires `load`. */
   private missingPage(window: Window, url: string): Readonly<{ code: number; message: string }> | undefined {
+    const [entry] = window.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return this.missingPageOf(url, entry?.responseStatus ?? 0);
+  }
+
+  private missingPageOf(url: string, status: number): Readonly<{ code: number; message: string }> | undefined {
     const path = assetPathOfPreviewUrl(url, this.options.siteRoot, this.options.isAsset);
     if (path === undefined) return undefined;
-    const [entry] = window.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    const status = entry?.responseStatus ?? 0;
     if (status >= 400) return { code: status, message: `HTTP ${status}` };
     if (!this.options.isAsset(path)) return { code: MISSING_PAGE_ERROR, message: `No asset at "${path}"` };
     return undefined;
@@ -170,6 +203,44 @@ export class FrameSession implements WebViewHandle {
       },
       () => undefined,
     );
+  }
+
+  private readonly onMessage = (event: MessageEvent) => {
+    if (this.closed || event.source !== this.options.frame.contentWindow || event.origin !== this.pagesOrigin) return;
+    const message = pageMessageOf(event.data);
+    if (!message) return;
+    switch (message.type) {
+      case 'page':
+        this.reported = message;
+        return;
+      case 'decide':
+        return this.decideReported(message.url);
+      case 'leaving':
+        this.history.expect(message.change);
+        return this.started(message.url);
+      case 'entry':
+        this.history.expect(message.change);
+        this.history.settle();
+        if (this.reported) this.reported = { ...this.reported, url: message.url };
+        return;
+      case 'traverse':
+        // The app's own traversal was counted when it asked for it.
+        if (!this.history.traversing) this.history.expect({ traverse: message.steps });
+        if (message.sameDocument) this.history.settle();
+        else this.reported = undefined;
+        return;
+      case 'reloading':
+        this.history.expect('replace');
+        return this.started(this.reported?.url ?? this.lastUrl ?? '');
+    }
+  };
+
+  /** A navigation the page handed over: loaded in the frame once allowed. */
+  private decideReported(url: string): void {
+    const answer = this.options.events().decide(decisionUrlOf(url, this.options.siteRoot, this.options.isAsset));
+    if (typeof answer === 'string') {
+      if (answer === 'allow') this.open(url, 'push');
+    } else this.openWhenAllowed(answer, url);
   }
 
   private readonly onNavigate = (event: NavigateEvent) => {

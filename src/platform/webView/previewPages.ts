@@ -1,7 +1,10 @@
 import { checkAssetPath } from './assetPaths';
 
-// The web export serves the configuration's pages beside the bundle, under their own paths.
+// The web server serves the configuration's pages under their own paths, on the pages' origin.
 const PAGES_FOLDER = 'downloaded_assets/';
+
+/** Where local pages lie, as asset paths: their folder, and the error page. */
+export const LOCAL_PAGE_FOLDERS: readonly string[] = [PAGES_FOLDER, 'assets/sys_brixel_error_page.html'];
 
 /** The preview's URL of a local page: its asset path under the site's root ("http://host/"). */
 export function previewUrlOf(assetPath: string, siteRoot: string): string {

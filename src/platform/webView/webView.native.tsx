@@ -18,8 +18,14 @@ import { type LocalPageLocation, PageFolders } from './pageFolders';
 /** The web view's settings; what is not listed keeps the library's and the platform's defaults. */
 const SETTINGS = {
   javaScriptEnabled: true,
+  // No window opens: window.open and target="_blank" load in this web view (both platforms),
+  // where onShouldStartLoadWithRequest decides them like every link.
   javaScriptCanOpenWindowsAutomatically: false,
   setSupportMultipleWindows: false,
+  // An https page loads nothing over http (the library's default, held here on purpose).
+  mixedContentMode: 'never',
+  // Pages are not open to a desktop's inspector in a release build.
+  webviewDebuggingEnabled: false,
   mediaPlaybackRequiresUserAction: false,
   allowsInlineMediaPlayback: true,
   allowsAirPlayForMediaPlayback: true,
@@ -35,6 +41,8 @@ const SETTINGS = {
   domStorageEnabled: true,
   saveFormDataDisabled: false,
   thirdPartyCookiesEnabled: true,
+  // A local page is a file (Android needs file access to load it); it can read no other file by
+  // script, and no web page can read it. Navigations to files outside the pages' folder are refused.
   allowFileAccess: true,
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
@@ -50,6 +58,7 @@ const SETTINGS = {
   dataDetectorTypes: 'none',
   // Every URL goes to onShouldStartLoadWithRequest: by default the library hands any URL that is
   // not http(s) straight to the system, past the app's decision and its list of launched schemes.
+  // The decision then allows only web addresses and the local pages, and refuses the rest.
   originWhitelist: ['*'],
 } as const satisfies LibraryProps;
 

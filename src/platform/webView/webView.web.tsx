@@ -3,12 +3,35 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FrameSession } from './frameSession';
 import type { WebViewProps } from './index';
+import { type PageHost, pageHost } from './pageHost';
+
+const STARTED = 10;
 
 // A page that sets no background is white, as in a browser or a phone's web view.
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#ffffff' };
 
-/** The web build's web view: a same-origin iframe over the preview's own local pages. */
+/**
+ * The web build's web view: a sandboxed iframe, whose local pages come from an origin of their
+ * own. It is drawn once the server has told where that origin is.
+ */
 export function WebView(props: WebViewProps) {
+  const [host, setHost] = useState<PageHost>();
+  const { onProgress } = props;
+  useEffect(() => {
+    // Loading starts now: the page's origin is asked for first.
+    onProgress(STARTED);
+    let live = true;
+    void pageHost(new URL('/', window.location.href).href).then((found) => live && setHost(found));
+    return () => {
+      live = false;
+    };
+    // Once, when the web view appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return host ? <FramedPage {...props} host={host} /> : <View style={styles.fill} />;
+}
+
+function FramedPage(props: WebViewProps & Readonly<{ host: PageHost }>) {
   const latest = useRef(props);
   // The session outlives a render: it reads the props of the last one.
   useLayoutEffect(() => {
@@ -22,7 +45,7 @@ export function WebView(props: WebViewProps) {
     if (!element) return;
     const session = new FrameSession({
       frame: element,
-      siteRoot: new URL('/', window.location.href).href,
+      siteRoot: latest.current.host.root,
       isAsset: (path) => latest.current.assets.source(path) !== undefined,
       events: () => ({
         decide: latest.current.decide,
@@ -39,7 +62,15 @@ export function WebView(props: WebViewProps) {
 
   return (
     <View style={styles.fill}>
-      <iframe ref={frame} title="Web page" style={FRAME_STYLE} />
+      <iframe
+        ref={frame}
+        title="Web page"
+        style={FRAME_STYLE}
+        sandbox={props.host.sandbox}
+        // Media may start without a tap, as in the phone's web view; nothing else is granted.
+        allow="autoplay"
+        referrerPolicy="no-referrer"
+      />
       {outside !== undefined && <OutsidePanel url={outside} onOpen={() => latest.current.onOpenInBrowser(outside)} />}
     </View>
   );

@@ -4,6 +4,7 @@ import type { Activity, WebViewActivity } from '#/config/activities';
 import { ERROR_PAGE } from '#/config/runtimeAssets';
 import { contactActivity, localPageActivity } from '#/config/testing/activities';
 import { hasLaunchedScheme } from '#/platform/urlLauncher';
+import { isFileUrl, isInsideFolderUrl } from '#/platform/webView/fileUrls';
 import { FakeCrashReporter, FakeUrlLauncher } from '#/platform/testing/fakes';
 
 import { decideNavigation, decideNavigationNow } from '../decideNavigation';
@@ -21,6 +22,8 @@ const SITE = localPageActivity({
   isLocalPage: false,
   openWebLinksExternally: false,
 });
+
+const LOCAL_PAGES = 'file:///data/local_pages/';
 
 /** A screen's link context over fakes; everything it is asked to do is kept. */
 function linkContext(options: { mounted?: boolean; failure?: Error } = {}) {
@@ -43,6 +46,7 @@ function linkContext(options: { mounted?: boolean; failure?: Error } = {}) {
       return text;
     },
     launchExternalUrl: (url) => startExternalLaunch({ urlLauncher, crashReporter }, url),
+    isLocalPageUrl: (url) => isFileUrl(url) && isInsideFolderUrl(url, LOCAL_PAGES),
     log: (line) => logged.push(line),
     isMounted: () => options.mounted ?? true,
   };
@@ -82,10 +86,11 @@ const CASES: readonly Case[] = [
     opened: [CONTACT.routeName],
   },
   {
-    name: 'an app link in capitals is no app link, and matches no scheme',
+    name: 'an app link in capitals is no app link: an unknown scheme, refused and logged',
     activity: PAGE,
     url: `BRIXELV3://${CONTACT_SEGMENT.toUpperCase()}`,
-    decision: 'allow',
+    decision: 'cancel',
+    logged: [`Refused a navigation to BRIXELV3://${CONTACT_SEGMENT.toUpperCase()}`],
   },
   {
     name: 'an app link to a web-view activity without a sub-path opens the activity',
@@ -181,7 +186,43 @@ const CASES: readonly Case[] = [
     url: 'file:///data/local_pages/downloaded_assets/x/more.html',
     decision: 'allow',
   },
-  { name: 'a script URL stays with the page', activity: PAGE, url: 'javascript:void(0)', decision: 'allow' },
+  {
+    name: 'an intent link in any letter case is rewritten alike',
+    activity: SITE,
+    url: 'Intent://details?id=org.grace#Intent;end',
+    decision: 'cancel',
+    launched: ['https://details?id=org.grace#Intent;end'],
+  },
+  { name: 'a maps link is launched', activity: PAGE, url: 'geo:0,0?q=Chapel', decision: 'cancel', launched: ['geo:0,0?q=Chapel'] },
+  { name: 'http in a remote site, in capitals, loads', activity: SITE, url: 'HTTPS://Store.example/', decision: 'allow' },
+  ...[
+    'javascript:void(0)',
+    'JavaScript:top.location="x"',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://store.example/1f0c',
+    'file:///etc/passwd',
+    'file:///data/local_pages/../secret.html',
+    'content://settings/system',
+    'chrome://settings',
+    'about:blank',
+    'attackerapp://steal',
+    'httpx://store.example/',
+    ' https://store.example/',
+  ].map((url): Case => ({
+    name: `${url} is refused and logged`,
+    activity: SITE,
+    url,
+    decision: 'cancel',
+    logged: [`Refused a navigation to ${url}`],
+  })),
+  {
+    name: 'a refused URL is logged shortened',
+    activity: PAGE,
+    url: `data:text/plain,${'x'.repeat(5000)}`,
+    decision: 'cancel',
+    logged: [`Refused a navigation to data:text/plain,${'x'.repeat(200 - 'data:text/plain,'.length)}`],
+  },
 ];
 
 describe('decideNavigation', () => {
@@ -219,7 +260,7 @@ const scheme = fc.oneof(
 );
 const piece = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 12 }),
-  fc.constantFrom('%', '%2e%2e/', '%00', '/', '../', 'intent://', 'javascript:', ' ', '\t', '\n', '#', '?'),
+  fc.constantFrom('%', '%2e%2e/', '%00', '%3A', '&#58;', '\\u003a', '/', '../', 'intent://', 'javascript:', ' ', '\t', '\n', '#', '?'),
   fc.constantFrom(PAGE_SEGMENT, CONTACT_SEGMENT, `${PAGE_SEGMENT}/more.html`),
 );
 const body = fc.array(piece, { maxLength: 8 }).map((pieces) => pieces.join(''));
@@ -227,17 +268,31 @@ const url = fc.oneof(
   fc.tuple(scheme, fc.constantFrom('://', ':', ':/', ''), body).map(([s, separator, rest]) => `${s}${separator}${rest}`),
   fc.tuple(fc.constantFrom('', ' ', '\u0000', '\u200b'), scheme, body).map(([lead, s, rest]) => `${lead}${s}:${rest}`),
   fc.constant(''),
+  fc
+    .tuple(fc.constantFrom(LOCAL_PAGES, 'file:///', 'FILE:///data/local_pages/', `${LOCAL_PAGES}..%2f`), body)
+    .map(([s, rest]) => `${s}${rest}`),
+  fc.tuple(scheme, body).map(([s, rest]) => encodeURIComponent(`${s}:${rest}`)),
   fc.string({ unit: 'grapheme', maxLength: 40 }),
   fc.tuple(scheme, fc.string({ minLength: 2000, maxLength: 5000 })).map(([s, rest]) => `${s}://${rest}`),
 );
 
+/** What a web view may load: web addresses, the app's local pages, the empty URL, app links (which fail to load). */
+const mayLoad = (requested: string) =>
+  requested === '' ||
+  /^https?:/i.test(requested) ||
+  (isFileUrl(requested) && isInsideFolderUrl(requested, LOCAL_PAGES)) ||
+  /^brixel[Vv]3:\/\//.test(requested);
+
 describe('decideNavigation over generated URLs', () => {
-  it('never throws, always decides, and hands the launcher only schemes the app launches', async () => {
+  it('never throws, answers alike twice, allows nothing outside what a web view may load, and hands the launcher only schemes the app launches', async () => {
     const world = linkContext();
     await fc.assert(
       fc.asyncProperty(url, fc.boolean(), async (requested, local) => {
-        const decision = await decideNavigation(world.context, local ? PAGE : SITE, requested);
+        const activity = local ? PAGE : SITE;
+        const decision = await decideNavigation(world.context, activity, requested);
         expect(['allow', 'cancel']).toContain(decision);
+        expect(await decideNavigation(world.context, activity, requested)).toBe(decision);
+        if (decision === 'allow') expect(mayLoad(requested)).toBe(true);
       }),
       { numRuns: 10_000 },
     );
