@@ -7,7 +7,18 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './axe';
 import { sharedBrowser, screenshot, SHIPPED_URL, stillFor, TEST_APP_URL, visibleScreen } from './fixtures';
-import { button, eventually, mediaState, openPlayerPage, openTile, playing, playShipped, title } from './playerPage';
+import {
+  button,
+  eventually,
+  mediaState,
+  openPlayerPage,
+  openTile,
+  playing,
+  playShipped,
+  seekToFraction,
+  seekValue,
+  title,
+} from './playerPage';
 
 const TRACKS = [
   'Dawn Prayer',
@@ -19,22 +30,7 @@ const TRACKS = [
   'Peace Be Still',
 ];
 
-const seekBar = (player: Locator) => player.getByRole('slider', { name: 'Playback position' });
-
-async function seekValue(player: Locator): Promise<{ now: number; max: number }> {
-  const slider = seekBar(player);
-  return { now: Number(await slider.getAttribute('aria-valuenow')), max: Number(await slider.getAttribute('aria-valuemax')) };
-}
-
 const isEnabled = (locator: Locator) => locator.isEnabled();
-
-/** Taps the seek bar at a fraction of its width, once the player has reported the duration. */
-async function seekToFraction(player: Locator, fraction: number): Promise<void> {
-  await eventually('the duration', async () => (await seekValue(player)).max > 0);
-  const slider = seekBar(player);
-  const box = (await slider.boundingBox())!;
-  await slider.click({ position: { x: box.width * fraction, y: box.height / 2 } });
-}
 
 async function playlistRows(player: Locator): Promise<Locator> {
   const playlist = player.getByTestId('playlist');

@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startFaultServer, type FaultServer } from './faultServer';
 import { screenshot, sharedBrowser, TEST_APP_URL, visibleScreen } from './fixtures';
-import { button, eventually, mediaState, openPlayerPage, openTile, playing, title } from './playerPage';
+import { button, eventually, mediaState, openPlayerPage, openTile, playing, seekToFraction, seekValue, title } from './playerPage';
 
 const REMOTE_HOST = 'http://audio.parish.example';
 const NOTICE = 'An error has occurred while trying to play audio tack';
@@ -19,21 +19,7 @@ const WAIT_MS = 30_000;
 /** A stalled track is given up after about 15 s without progress; this waits four times that. */
 const STALL_WAIT_MS = 60_000;
 
-const seekBar = (player: Locator) => player.getByRole('slider', { name: 'Playback position' });
 const speedButton = (player: Locator) => player.getByRole('button', { name: /^Change playback speed/ });
-
-async function seekValue(player: Locator): Promise<{ now: number; max: number }> {
-  const slider = seekBar(player);
-  return { now: Number(await slider.getAttribute('aria-valuenow')), max: Number(await slider.getAttribute('aria-valuemax')) };
-}
-
-/** Taps the seek bar at a fraction of its width, once the player has reported the duration. */
-async function seekToFraction(player: Locator, fraction: number): Promise<void> {
-  await eventually('the duration', async () => (await seekValue(player)).max > 0, WAIT_MS);
-  const slider = seekBar(player);
-  const box = (await slider.boundingBox())!;
-  await slider.click({ position: { x: box.width * fraction, y: box.height / 2 } });
-}
 
 /** The playlist's rows, revealing the playlist first when it is hidden. */
 async function playlistRows(player: Locator): Promise<Locator> {

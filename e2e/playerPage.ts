@@ -85,3 +85,19 @@ export async function mediaState(page: Page): Promise<Media[]> {
     })),
   );
 }
+
+const seekBar = (player: Locator) => player.getByRole('slider', { name: 'Playback position' });
+
+/** The seek bar's position and end, in milliseconds. */
+export async function seekValue(player: Locator): Promise<{ now: number; max: number }> {
+  const slider = seekBar(player);
+  return { now: Number(await slider.getAttribute('aria-valuenow')), max: Number(await slider.getAttribute('aria-valuemax')) };
+}
+
+/** Taps the seek bar at a fraction of its width, once the player has reported the duration. */
+export async function seekToFraction(player: Locator, fraction: number): Promise<void> {
+  await eventually('the duration', async () => (await seekValue(player)).max > 0);
+  const slider = seekBar(player);
+  const box = (await slider.boundingBox())!;
+  await slider.click({ position: { x: box.width * fraction, y: box.height / 2 } });
+}
