@@ -12,6 +12,8 @@ export type FrameEvents = Readonly<{
   onLoadError(url: string, code: number, message: string): void;
   /** The frame shows a page the app cannot read (another site, or a refusal), or nothing came: its URL; else undefined. */
   onOutsidePage(url: string | undefined): void;
+  /** A local page went back past its first entry. */
+  onBackPastStart(): void;
 }>;
 
 export type FrameSessionOptions = Readonly<{
@@ -232,6 +234,8 @@ export class FrameSession implements WebViewHandle {
       case 'reloading':
         this.history.expect('replace');
         return this.started(this.reported?.url ?? this.lastUrl ?? '');
+      case 'exit':
+        return this.options.events().onBackPastStart();
     }
   };
 
