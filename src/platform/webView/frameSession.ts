@@ -152,7 +152,7 @@ export class FrameSession implements WebViewHandle {
       events.onOutsidePage(undefined);
       events.onProgress(DONE);
       const failure = this.missingPageOf(report.url, report.status);
-      if (failure) events.onLoadError(report.url, failure.code, failure.message);
+      if (failure) this.failed(report.url, failure);
       else events.onLoadStop(report.url);
       // Kept for reloads and the current URL; a new navigation clears it.
       this.reported = report;
@@ -172,9 +172,19 @@ export class FrameSession implements WebViewHandle {
     events.onOutsidePage(undefined);
     events.onProgress(DONE);
     const failure = this.missingPage(window, url);
-    if (failure) events.onLoadError(url, failure.code, failure.message);
+    if (failure) this.failed(url, failure);
     else events.onLoadStop(url);
   };
+
+  /**
+   * Reports a page that failed, once its `load` is over: the browser would let a navigation that
+   * starts during it (the error page's) replace the failed page's entry instead of adding one.
+   */
+  private failed(url: string, failure: Readonly<{ code: number; message: string }>): void {
+    setTimeout(() => {
+      if (!this.closed) this.options.events().onLoadError(url, failure.code, failure.message);
+    }, 0);
+  }
 
   /** A local page that is not there loads the server's "not found" page, which still fires `load`. */
   private missingPage(window: Window, url: string): Readonly<{ code: number; message: string }> | undefined {
