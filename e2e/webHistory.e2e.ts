@@ -146,6 +146,21 @@ describe('the browser history beside the web view screens', () => {
     await shows(page, dashboard);
   });
 
+  it('Back from the error page of a missing sub-page skips the page that failed, then leaves the screen', async () => {
+    const { page } = await openPage(browser(), SHIPPED_URL);
+    await openLyrics(page);
+    // A link the page might carry to a page that was never shipped.
+    await shownPage(page)
+      .locator('nav')
+      .evaluate((nav) => nav.insertAdjacentHTML('beforeend', '<a id="gone" href="gone.html">Gone</a>'));
+    await shownPage(page).locator('#gone').click();
+    await shows(page, lyrics('Page not available'));
+    await browserBack(page);
+    await shows(page, lyrics());
+    await browserBack(page);
+    await shows(page, dashboard);
+  });
+
   it('an outside link opens a page of its own and leaves the history as it was', async () => {
     const { page } = await openPage(browser(), SHIPPED_URL);
     await openLyrics(page);
