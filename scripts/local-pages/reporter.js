@@ -102,6 +102,20 @@
     return null;
   };
 
+  // The browser does not let a sandboxed frame move the app's page, so going back past the
+  // page's first entry would do nothing: the app is asked to leave the page's screen instead.
+  var historyGo = History.prototype.go;
+  function go(delta) {
+    var steps = Number(delta) || 0;
+    var entry = navigation && navigation.currentEntry;
+    if (steps < 0 && entry && entry.index + steps < 0) return post({ type: 'exit' });
+    historyGo.call(history, delta);
+  }
+  history.go = go;
+  history.back = function () {
+    go(-1);
+  };
+
   window.addEventListener('message', function (event) {
     if (event.source !== host || event.origin !== APP_ORIGIN) return;
     var data = event.data;

@@ -6,7 +6,7 @@ import type { WebViewActivity } from '#/config/activities';
 import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
 import { isLocalPageUrl } from '#/platform/webView/localPageUrls';
 import { WebView } from '#/platform/webView/webView';
-import { useAppNavigator, useBackInterceptor } from '#/screens/context/appNavigator';
+import { useAppNavigator, useBackInterceptor, useBackRequest } from '#/screens/context/appNavigator';
 import { useAppConfig, useServices } from '#/screens/context/contexts';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 
@@ -24,6 +24,7 @@ export default function WebViewScreen({ activity }: Readonly<{ activity: WebView
   const services = useServices();
   const navigator = useAppNavigator();
   const mounted = useMounted();
+  const requestBack = useBackRequest();
 
   useBackInterceptor((leave) => {
     // A web view that cannot answer about its history does not keep the user on the screen.
@@ -65,6 +66,7 @@ export default function WebViewScreen({ activity }: Readonly<{ activity: WebView
         onLoadStop={() => controller.getState().loadStopped()}
         onLoadError={(url) => controller.getState().loadFailed(url)}
         onRefresh={reload}
+        onBackPastStart={requestBack}
         onOpenInBrowser={(url) => startExternalLaunch(services, url)}
       />
     </View>

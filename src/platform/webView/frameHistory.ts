@@ -20,6 +20,11 @@ export class FrameHistory {
     return typeof this.pending === 'object';
   }
 
+  /** Whether the navigation on its way moves back through the entries. */
+  get movingBack(): boolean {
+    return typeof this.pending === 'object' && this.pending.traverse < 0;
+  }
+
   /** A page is there: the expected change counts, else a push (the page moved on by itself). */
   settle(): void {
     const change = this.pending ?? 'push';

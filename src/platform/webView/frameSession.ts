@@ -12,6 +12,8 @@ export type FrameEvents = Readonly<{
   onLoadError(url: string, code: number, message: string): void;
   /** The frame shows a page the app cannot read (another site, or a refusal), or nothing came: its URL; else undefined. */
   onOutsidePage(url: string | undefined): void;
+  /** A local page went back past its first entry. */
+  onBackPastStart(): void;
 }>;
 
 export type FrameSessionOptions = Readonly<{
@@ -140,6 +142,7 @@ export class FrameSession implements WebViewHandle {
     if (this.closed) return;
     clearTimeout(this.blankTimer);
     this.own.clear();
+    const back = this.history.movingBack;
     this.history.settle();
     const events = this.options.events();
     const window = this.readableWindow();
@@ -150,7 +153,7 @@ export class FrameSession implements WebViewHandle {
       events.onOutsidePage(undefined);
       events.onProgress(DONE);
       const failure = this.missingPageOf(report.url, report.status);
-      if (failure) events.onLoadError(report.url, failure.code, failure.message);
+      if (failure) this.failed(report.url, failure, back);
       else events.onLoadStop(report.url);
       // Kept for reloads and the current URL; a new navigation clears it.
       this.reported = report;
@@ -170,9 +173,23 @@ export class FrameSession implements WebViewHandle {
     events.onOutsidePage(undefined);
     events.onProgress(DONE);
     const failure = this.missingPage(window, url);
-    if (failure) events.onLoadError(url, failure.code, failure.message);
+    if (failure) this.failed(url, failure, back);
     else events.onLoadStop(url);
   };
+
+  /**
+   * Reports a page that failed, once its `load` is over: the browser would let a navigation that
+   * starts during it (the error page's) replace the failed page's entry instead of adding one.
+   * Back onto a page that failed goes on past it, as the back from its error page does; else
+   * the browser's Back would find the error page again and again.
+   */
+  private failed(url: string, failure: Readonly<{ code: number; message: string }>, back: boolean): void {
+    setTimeout(() => {
+      if (this.closed) return;
+      if (back && this.history.canMove(-1)) void this.goBackOrForward(-1);
+      else this.options.events().onLoadError(url, failure.code, failure.message);
+    }, 0);
+  }
 
   /** A local page that is not there loads the server's "not found" page, which still fires `load`. */
   private missingPage(window: Window, url: string): Readonly<{ code: number; message: string }> | undefined {
@@ -232,6 +249,8 @@ export class FrameSession implements WebViewHandle {
       case 'reloading':
         this.history.expect('replace');
         return this.started(this.reported?.url ?? this.lastUrl ?? '');
+      case 'exit':
+        return this.options.events().onBackPastStart();
     }
   };
 

@@ -50,6 +50,11 @@ export type WebViewProps = Readonly<{
    * iOS's own pull-to-refresh control reloads and ends itself, without this call.
    */
   onRefresh(): void;
+  /**
+   * The page went back past its first entry (`history.back()` there): the owner leaves the
+   * screen. Only the web build tells it; a phone's web view stays on its first page.
+   */
+  onBackPastStart(): void;
   /** The web build cannot show most remote sites in a frame: its panel offers them to the browser. */
   onOpenInBrowser(url: string): void;
 }>;

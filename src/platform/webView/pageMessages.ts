@@ -13,7 +13,9 @@ export type PageMessage =
   | Readonly<{ type: 'entry'; url: string; change: 'push' | 'replace' }>
   /** The page moves through its history. */
   | Readonly<{ type: 'traverse'; steps: number; sameDocument: boolean }>
-  | Readonly<{ type: 'reloading' }>;
+  | Readonly<{ type: 'reloading' }>
+  /** The page went back past its first entry; it stayed where it was. */
+  | Readonly<{ type: 'exit' }>;
 
 export type PageCommand = Readonly<{ type: 'reload' }>;
 
@@ -29,6 +31,7 @@ const READERS: Readonly<Record<string, (fields: Fields) => PageMessage | undefin
   traverse: ({ steps, sameDocument }) =>
     Number.isInteger(steps) && typeof sameDocument === 'boolean' ? { type: 'traverse', steps: steps as number, sameDocument } : undefined,
   reloading: () => ({ type: 'reloading' }),
+  exit: () => ({ type: 'exit' }),
 };
 
 /** The message a page posted, or undefined for anything else (another channel, a malformed one). */

@@ -53,6 +53,7 @@ function FramedPage(props: WebViewProps & Readonly<{ host: PageHost }>) {
         onLoadStop: latest.current.onLoadStop,
         onLoadError: latest.current.onLoadError,
         onOutsidePage: setOutside,
+        onBackPastStart: latest.current.onBackPastStart,
       }),
     });
     latest.current.onCreated(session);

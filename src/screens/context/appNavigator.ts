@@ -1,5 +1,7 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { isBrowserTraversal } from '#/platform/browserHistory/browserHistory';
 
 import type { AppNavigator } from './navigator';
 import { PAGE_ROUTE, rememberPage } from './pageRoute';
@@ -47,12 +49,22 @@ export function useBackInterceptor(onBack: (leave: () => void) => void): void {
     return navigation.addListener('beforeRemove', (event) => {
       // Only a step back is the screen's to answer; a jump over it (to the first screen) goes through,
       // and a request something inside the screen has taken (an open search bar) is not this one's.
-      if (leaving || event.defaultPrevented || !BACK_ACTIONS.has(event.data.action.type)) return;
+      // The browser's Back has moved its history already, past the entries of any framed page
+      // (it steps through those itself): holding the screen would put the address out of step.
+      if (leaving || event.defaultPrevented || !BACK_ACTIONS.has(event.data.action.type) || isBrowserTraversal()) return;
       event.preventDefault();
       latest.current(() => {
         leaving = true;
         navigation.dispatch(event.data.action);
       });
     });
+  }, [navigation]);
+}
+
+/** A back request as the app bar's back button makes it, when the screen is the one shown. */
+export function useBackRequest(): () => void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useCallback(() => {
+    if (navigation.isFocused()) navigation.goBack();
   }, [navigation]);
 }

@@ -17,6 +17,7 @@ describe('the fake web view', () => {
       onLoadStop: () => undefined,
       onLoadError: () => undefined,
       onRefresh: () => undefined,
+      onBackPastStart: () => undefined,
       onOpenInBrowser: () => undefined,
     };
     const view = render(<WebView {...props} />);

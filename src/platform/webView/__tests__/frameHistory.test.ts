@@ -45,3 +45,14 @@ describe("the frame's own entries", () => {
     expect(history.canMove(-1)).toBe(false);
   });
 });
+
+describe('a navigation moving back', () => {
+  it.each([
+    ['back one', ['load', 'load', { traverse: -1 }], true],
+    ['forward one', ['load', 'load', { traverse: -1 }, 'load', { traverse: 1 }], false],
+    ['a push', ['load', 'push'], false],
+    ['back one, once its page is there', ['load', 'load', { traverse: -1 }, 'load'], false],
+  ] as const)('%s: %j', (_, steps, back) => {
+    expect(after(steps).movingBack).toBe(back);
+  });
+});

@@ -56,6 +56,7 @@ function show(initialContent: WebViewProps['initialContent'], decide: DecideNavi
     onLoadStop: (url) => calls.push(`stop ${url}`),
     onLoadError: (url, code, message) => calls.push(`error ${url} ${code} ${message}`),
     onRefresh: () => calls.push('refresh'),
+    onBackPastStart: () => calls.push('back past start'),
     onOpenInBrowser: (url) => calls.push(`browser ${url}`),
   };
   const view = render(<WebView {...props} />);
