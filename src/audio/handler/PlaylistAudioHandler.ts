@@ -78,8 +78,6 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
   private disposed = false;
   private readonly lifecycle: AppLifecycle | undefined;
   private unsubscribeLifecycle: (() => void) | null = null;
-  /** The item each reported failure was playing: the failure names a source index that later drops shift. */
-  private readonly failedItems = new WeakMap<AudioPlayerError, MediaSessionItem>();
   private leftoverFailure: AudioPlayerError | null = null;
 
   private readonly customActions: ReadonlyMap<string, (args: CustomActionArguments) => Promise<void> | void> = new Map([
@@ -260,16 +258,16 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
   private onPlaybackError(error: AudioPlayerError | null): void {
     if (error === null) return;
     const item = error.index === null ? undefined : this.player.sequenceState.value.sources[error.index]?.tag;
-    if (item !== undefined && error !== this.leftoverFailure) {
-      this.failedItems.set(error, item);
-      void this.dropItem(item);
-    }
+    if (item !== undefined && error !== this.leftoverFailure) void this.dropItem(item);
     if (!this.errorReport) return;
     this.errorReport = false;
     this.errors.next({ message: TRACK_ERROR, cause: error });
   }
 
-  /** Removes the item's source (moving on when it is the current one) and the item from the queue; once only. */
+  /**
+   * Removes the item's source (moving on when it is the current one) and the item from the queue.
+   * Found by identity when it runs: the failure's source index may have shifted by then.
+   */
   private async dropItem(failing: MediaSessionItem): Promise<void> {
     // The player is still telling of the failure: the source goes after.
     await Promise.resolve();
@@ -303,16 +301,12 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
   }
 
   /**
-   * Makes sure the item that failed is gone (the handler drops it as the failure arrives) and
-   * reports the next failure again. Playback goes on where the drop left it: with the next
-   * playable item, never back at the first one or at the failing one.
+   * Reports the next failure again. The item that failed is already gone (the handler drops it as
+   * the failure arrives), so playback goes on where the drop left it: with the next playable item,
+   * never back at the first one or at the failing one.
    */
-  private async handleError(args: CustomActionArguments): Promise<void> {
-    const error = args.error;
-    if (!isPlaybackError(error)) return;
-    const failing = error instanceof AudioPlayerError ? this.failedItems.get(error) : undefined;
-    if (failing !== undefined) await this.dropItem(failing);
-    this.errorReport = true;
+  private handleError(args: CustomActionArguments): void {
+    if (isPlaybackError(args.error)) this.errorReport = true;
   }
 
   /** Replaces the current item by its changed copy, in the queue and as the current item. */
