@@ -2,11 +2,12 @@
 // URL (and a reload on it) opens the app. Byte ranges are answered, which <audio> needs to seek.
 // The local pages are served from a second port, an origin of their own (local-pages/), which
 // the app reads at LOCAL_PAGES_ORIGIN_PATH; the app's own origin refuses to be framed.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { fileSize } from './fileSize.mjs';
 import { servePages } from './local-pages/pages-server.mjs';
 
 /** Where the app asks for the local pages' origin. */
@@ -67,15 +68,6 @@ function locate(base, requestUrl) {
   const index = join(base, 'index.html');
   const indexSize = fileSize(index);
   return indexSize === undefined ? { status: 404 } : { file: index, size: indexSize };
-}
-
-function fileSize(path) {
-  try {
-    const stats = statSync(path);
-    return stats.isFile() ? stats.size : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function send(response, file, headers, range) {

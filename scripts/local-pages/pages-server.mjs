@@ -3,10 +3,12 @@
 // origins apart), and the app's origin refuses to be framed, so a page cannot bring the app's own
 // documents into its frame either. Every HTML page gets the reporter (reporter.js) as its first
 // script, which hands its navigations to the app's link decision.
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { fileSize } from '../fileSize.mjs';
 
 const REPORTER = readFileSync(fileURLToPath(new URL('./reporter.js', import.meta.url)), 'utf8');
 
@@ -38,15 +40,6 @@ export function withReporter(html, appOrigin, status) {
 }
 
 const NOT_FOUND = '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Not found</title></head><body>Not found</body></html>';
-
-function fileSize(path) {
-  try {
-    const stats = statSync(path);
-    return stats.isFile() ? stats.size : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Starts serving the local pages; `fileFor(pathname)` gives the file of a decoded URL path, or
