@@ -14,9 +14,11 @@ import {
   openPlayerPage,
   openTile,
   playing,
+  playlistRows,
   playShipped,
   seekToFraction,
   seekValue,
+  tapRow,
   title,
 } from './playerPage';
 
@@ -31,22 +33,6 @@ const TRACKS = [
 ];
 
 const isEnabled = (locator: Locator) => locator.isEnabled();
-
-async function playlistRows(player: Locator): Promise<Locator> {
-  const playlist = player.getByTestId('playlist');
-  if ((await playlist.count()) === 0) await button(player, 'Playlist').click();
-  await playlist
-    .getByTestId(/^playlist-row/)
-    .first()
-    .waitFor();
-  await stillFor(playlist);
-  return playlist.getByTestId(/^playlist-row/);
-}
-
-async function tapRow(player: Locator, track: string): Promise<void> {
-  const rows = await playlistRows(player);
-  await rows.filter({ hasText: track }).click();
-}
 
 async function sessionTitle(page: Page): Promise<string | undefined> {
   return page.evaluate(() => navigator.mediaSession.metadata?.title);

@@ -8,14 +8,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './axe';
 import { screenshot, sharedBrowser, SHIPPED_URL } from './fixtures';
-import { button, eventually, mediaState, openPlayerPage, openTile, playShipped, title } from './playerPage';
+import { button, eventually, mediaState, openPlayerPage, openTile, playShipped, seekBar, speedButton, title } from './playerPage';
 
 const SPEEDS = ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x'];
 const CHECK_GLYPH = '\ue5ca';
 
 const loopButton = (player: Locator) => player.getByRole('button', { name: 'Loop', exact: true });
-const speedButton = (player: Locator) => player.getByRole('button', { name: /^Change playback speed/ });
-const seekBar = (player: Locator) => player.getByRole('slider', { name: 'Playback position' });
 const entries = (page: Page) => page.getByRole('menu').getByRole('menuitemradio');
 
 /** The focused element's test id. */

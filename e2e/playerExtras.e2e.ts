@@ -8,9 +8,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './axe';
 import { sharedBrowser, screenshot, SHIPPED_URL } from './fixtures';
-import { button, eventually, mediaState, openPlayerPage, openTile, playShipped } from './playerPage';
+import { button, eventually, mediaState, openPlayerPage, openTile, playShipped, speedButton } from './playerPage';
 
-const speedButton = (player: Locator) => player.getByRole('button', { name: /^Change playback speed/ });
 const timerButton = (player: Locator) => player.getByRole('button', { name: /^Sleep timer/ });
 const timerLabel = (player: Locator) => player.getByTestId('sleep-timer-label').innerText();
 const menu = (page: Page) => page.getByRole('menu');

@@ -10,7 +10,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startFaultServer, type FaultServer } from './faultServer';
 import { screenshot, sharedBrowser, TEST_APP_URL, visibleScreen } from './fixtures';
-import { button, eventually, mediaState, openPlayerPage, openTile, playing, seekToFraction, seekValue, title } from './playerPage';
+import {
+  button,
+  eventually,
+  mediaState,
+  openPlayerPage,
+  openTile,
+  playing,
+  playlistRows,
+  seekToFraction,
+  seekValue,
+  speedButton,
+  tapRow,
+  title,
+} from './playerPage';
 
 const REMOTE_HOST = 'http://audio.parish.example';
 const NOTICE = 'An error has occurred while trying to play audio tack';
@@ -19,17 +32,6 @@ const WAIT_MS = 30_000;
 /** A stalled track is given up after about 15 s without progress; this waits four times that. */
 const STALL_WAIT_MS = 60_000;
 
-const speedButton = (player: Locator) => player.getByRole('button', { name: /^Change playback speed/ });
-
-/** The playlist's rows, revealing the playlist first when it is hidden. */
-async function playlistRows(player: Locator): Promise<Locator> {
-  const playlist = player.getByTestId('playlist');
-  if ((await playlist.count()) === 0) await button(player, 'Playlist').click();
-  const rows = playlist.getByTestId(/^playlist-row/);
-  await rows.first().waitFor();
-  return rows;
-}
-
 /** The titles the playlist lists, in order. */
 async function rowTitles(player: Locator): Promise<string[]> {
   const texts = await player
@@ -37,11 +39,6 @@ async function rowTitles(player: Locator): Promise<string[]> {
     .getByTestId(/^playlist-row/)
     .allInnerTexts();
   return texts.map((text) => text.replace(/ - \d+$/, ''));
-}
-
-async function tapRow(player: Locator, track: string): Promise<void> {
-  const rows = await playlistRows(player);
-  await rows.filter({ hasText: track }).click();
 }
 
 /** The Play/Pause button's ring: "play-ring-spinning" while the player gets ready or buffers. */

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { openPage, visibleScreen } from './fixtures';
+import { openPage, stillFor, visibleScreen } from './fixtures';
 
 // Keeps every media element the app plays and every media session action handler it sets, so
 // the test can read the player and press the system's media keys. A string, so the page runs it
@@ -86,7 +86,8 @@ export async function mediaState(page: Page): Promise<Media[]> {
   );
 }
 
-const seekBar = (player: Locator) => player.getByRole('slider', { name: 'Playback position' });
+export const seekBar = (player: Locator) => player.getByRole('slider', { name: 'Playback position' });
+export const speedButton = (player: Locator) => player.getByRole('button', { name: /^Change playback speed/ });
 
 /** The seek bar's position and end, in milliseconds. */
 export async function seekValue(player: Locator): Promise<{ now: number; max: number }> {
@@ -100,4 +101,21 @@ export async function seekToFraction(player: Locator, fraction: number): Promise
   const slider = seekBar(player);
   const box = (await slider.boundingBox())!;
   await slider.click({ position: { x: box.width * fraction, y: box.height / 2 } });
+}
+
+/** The playlist's rows, revealing the playlist first when it is hidden, once it has settled. */
+export async function playlistRows(player: Locator): Promise<Locator> {
+  const playlist = player.getByTestId('playlist');
+  if ((await playlist.count()) === 0) await button(player, 'Playlist').click();
+  await playlist
+    .getByTestId(/^playlist-row/)
+    .first()
+    .waitFor();
+  await stillFor(playlist);
+  return playlist.getByTestId(/^playlist-row/);
+}
+
+export async function tapRow(player: Locator, track: string): Promise<void> {
+  const rows = await playlistRows(player);
+  await rows.filter({ hasText: track }).click();
 }
