@@ -6,6 +6,8 @@ import { isAbsolute, join, relative } from 'node:path';
 
 import { buildSubject, checkConfiguration, type ConfigurationFiles, formatProblem, hasErrors, type Problem } from '#/config/check';
 
+import { type CompileFinding, compileFindings } from './check-config/compile';
+import { iconFonts } from './check-config/iconFonts';
 import { loadConfiguration } from './check-config/loadConfiguration';
 
 const root = join(__dirname, '..');
@@ -17,8 +19,26 @@ function shown(path: string): string {
   return inside.startsWith('..') || isAbsolute(inside) ? path : inside;
 }
 
+const COMPILE_EXPECTED: Readonly<Record<CompileFinding['kind'], string>> = {
+  syntax: 'TypeScript that parses; nothing is loaded until it does',
+  types: 'a value of the type the runtime declares there',
+};
+
+/** A compiler finding as a problem of the file it stands in, at its line and column. */
+function compileProblem(found: CompileFinding): Problem {
+  return {
+    severity: 'error',
+    rule: found.kind,
+    file: found.file === '' ? 'configuration' : `${shown(found.file)}:${found.line}:${found.column}`,
+    place: found.place,
+    field: found.field,
+    message: `TS${found.code}: ${found.reason}`,
+    expected: COMPILE_EXPECTED[found.kind],
+  };
+}
+
 function loadProblem(file: string, failure: unknown, expected: string): Problem {
-  const message = failure instanceof Error ? failure.message.split('\n')[0] : String(failure);
+  const message = failure instanceof Error ? failure.message.replace(/\s*\n\s*/g, ' ') : String(failure);
   return {
     severity: 'error',
     rule: 'loads',
@@ -38,13 +58,16 @@ export function checkFolder(dir: string): readonly Problem[] {
     assets: shown(existsSync(assets) ? assets : join(dir, 'index.ts')),
     identity: shown(join(dir, 'identity.json')),
   };
+  const compiled = compileFindings(dir).map(compileProblem);
+  // A file that does not parse cannot be loaded either; the compiler says where and why.
+  if (compiled.some((problem) => problem.rule === 'syntax')) return compiled;
   const loaded = loadConfiguration(dir);
-  const early: Problem[] = [];
+  const early: Problem[] = [...compiled];
   if (loaded.identityError !== undefined) early.push(loadProblem(files.identity, loaded.identityError, 'a JSON object'));
   if (!loaded.generated) {
     return [...early, loadProblem(files.index, loaded.loadError, 'a module whose default export is the generated configuration')];
   }
-  return [...early, ...checkConfiguration(buildSubject(loaded.generated, loaded.assetFile, loaded.identity), files)];
+  return [...early, ...checkConfiguration(buildSubject(loaded.generated, loaded.assetFile, loaded.identity, iconFonts()), files)];
 }
 
 function count(n: number, word: string): string {

@@ -9,7 +9,7 @@ import { everyColour } from './rules/colours';
 import type { CheckSubject } from './subject';
 
 export { formatProblem, type ConfigurationFiles, type Problem } from './problem';
-export { buildSubject, type AssetFile, type CheckSubject, type Identity } from './subject';
+export { buildSubject, type AssetFile, type CheckSubject, type IconFonts, type Identity } from './subject';
 export { RULES } from './rules';
 
 /** The configuration's colours that are 32-bit ARGB values, each once: what the configuration chose. */

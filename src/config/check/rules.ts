@@ -2,8 +2,9 @@ import type { Rule } from './rule';
 import { assetFilesRule, assetPathsRule } from './rules/assets';
 import { buildsRule } from './rules/builds';
 import { argbColoursRule, contrastRule, transparentColoursRule, visibleColoursRule } from './rules/colours';
-import { columnCountRule } from './rules/dashboard';
+import { columnCountRule, repeatedTilesRule } from './rules/dashboard';
 import { fontFamiliesRule } from './rules/fonts';
+import { iconGlyphsRule } from './rules/icons';
 import { identityRule } from './rules/identity';
 import { dashboardLinksRule, drawerEntriesRule, linkTargetsRule } from './rules/links';
 import { aboutRouteRule, initialRouteRule, uniqueRouteNamesRule } from './rules/routes';
@@ -27,6 +28,7 @@ export const RULES: readonly Rule[] = [
   titlesRule,
   columnCountRule,
   fontFamiliesRule,
+  iconGlyphsRule,
   assetPathsRule,
   assetFilesRule,
   argbColoursRule,
@@ -36,4 +38,5 @@ export const RULES: readonly Rule[] = [
   trackSourcesRule,
   transparentColoursRule,
   contrastRule,
+  repeatedTilesRule,
 ];

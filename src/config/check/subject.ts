@@ -2,6 +2,7 @@ import type { AppConfig } from '../appConfig';
 import type { AppDrawer } from '../drawer';
 import type { ActivityEntry } from '../entries';
 import type { GeneratedConfiguration } from '../generatedConfiguration';
+import type { IconGlyph } from '../icons';
 import type { AppTheme } from '../theme/appTheme';
 
 /** The file behind one asset of the asset map, as the loader found it. */
@@ -9,6 +10,9 @@ export type AssetFile = Readonly<{ path: string; exists: boolean }>;
 
 /** What identity.json holds; every field may be missing or of the wrong type. */
 export type Identity = Readonly<Record<string, unknown>>;
+
+/** What the icon fonts hold, read from the font files the app is built with. */
+export type IconFonts = Readonly<{ draws: (glyph: IconGlyph) => boolean }>;
 
 /** A configuration as the rules see it: the values that could be built, and what failed to build. */
 export type CheckSubject = Readonly<{
@@ -21,6 +25,8 @@ export type CheckSubject = Readonly<{
   /** The file behind an asset map value; undefined when the value came from no file the loader saw. */
   assetFile: (asset: number) => AssetFile | undefined;
   identity?: Identity;
+  /** Without it, icons are not checked. */
+  iconFonts?: IconFonts;
   /** The generated values whose building threw, with the error. */
   failures: readonly Readonly<{ value: string; error: unknown }>[];
 }>;
@@ -32,7 +38,12 @@ const ALSO_BUILT = ['firstAdUnits', 'thirdAdUnits', 'fourthAdUnits', 'interstiti
 
 type Built = { -readonly [K in (typeof BUILT)[number]]?: ReturnType<GeneratedConfiguration[K]> };
 
-export function buildSubject(generated: GeneratedConfiguration, assetFile: CheckSubject['assetFile'], identity?: Identity): CheckSubject {
+export function buildSubject(
+  generated: GeneratedConfiguration,
+  assetFile: CheckSubject['assetFile'],
+  identity?: Identity,
+  iconFonts?: IconFonts,
+): CheckSubject {
   const failures: { value: string; error: unknown }[] = [];
   const built: Built = {};
   const attempt = (value: string, build: () => unknown): unknown => {
@@ -54,6 +65,7 @@ export function buildSubject(generated: GeneratedConfiguration, assetFile: Check
     assets: generated.assets ?? {},
     assetFile,
     ...(identity ? { identity } : {}),
+    ...(iconFonts ? { iconFonts } : {}),
     failures,
   };
 }

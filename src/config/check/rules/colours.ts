@@ -100,21 +100,24 @@ export const transparentColoursRule: Rule = {
 
 /** Below this the text is hard to read for many; large text needs 3:1, small text 4.5:1. */
 export const MINIMUM_CONTRAST = 3;
+/** Below this text and icons cannot be told from what they are drawn on: the screen looks empty. */
+export const INVISIBLE_CONTRAST = 1.5;
 
 export const contrastRule: Rule = {
   id: 'contrast',
-  summary: `text and icons have a contrast of at least ${MINIMUM_CONTRAST}:1 with what they are drawn on`,
+  summary: `text and icons have a contrast of at least ${MINIMUM_CONTRAST}:1 with what they are drawn on (below ${INVISIBLE_CONTRAST}:1 an error)`,
   check: (subject) =>
     colourPairs(subject).flatMap(({ place, field, colour, background, backgroundField, what, isText, contrastKnown }): Finding[] => {
       if (!contrastKnown || !isArgb(colour) || !isArgb(background) || alphaOf(colour) === 0 || alphaOf(background) === 0) return [];
       const ground = over(background, 0xff000000);
       const ratio = contrastRatio(colour, ground);
       if (ratio >= MINIMUM_CONTRAST) return [];
+      const invisible = ratio < INVISIBLE_CONTRAST;
       return [
-        warning(
+        (invisible ? error : warning)(
           place,
           field,
-          `${what} in ${argbText(colour)} on ${argbText(background)} (${backgroundField}) has a contrast of ${ratio.toFixed(2)}:1`,
+          `${what} in ${argbText(colour)} on ${argbText(background)} (${backgroundField}) has a contrast of ${ratio.toFixed(2)}:1${invisible ? ': it cannot be seen' : ''}`,
           isText ? `at least ${MINIMUM_CONTRAST}:1 (4.5:1 for text under 18 points)` : `at least ${MINIMUM_CONTRAST}:1`,
         ),
       ];

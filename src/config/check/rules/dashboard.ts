@@ -1,4 +1,5 @@
-import { activityPlace, error, type Finding } from '../problem';
+import type { DashboardActivity } from '../../activities';
+import { activityPlace, error, type Finding, warning } from '../problem';
 import type { Rule } from '../rule';
 import { activitiesOf } from '../walk';
 
@@ -18,4 +19,34 @@ export const columnCountRule: Rule = {
           ]
         : [],
     ),
+};
+
+export const repeatedTilesRule: Rule = {
+  id: 'repeated-tiles',
+  summary: 'a dashboard shows each activity on one tile',
+  check: (subject) => {
+    const entries = new Map((subject.entries ?? []).map((entry) => [entry.activity.routeName, entry]));
+    const dashboards = activitiesOf(subject).filter((activity): activity is DashboardActivity => activity.kind === 'dashboard');
+    return dashboards.flatMap((dashboard) => {
+      const first = new Map<string, number>();
+      return (dashboard.children ?? []).flatMap((link, i): Finding[] => {
+        const shown = entries.get(link.targetRoute)?.presentations.get(link.presentationKey);
+        if (shown?.kind !== 'tile' || !shown.activity) return [];
+        const { routeName, title } = shown.activity;
+        const earlier = first.get(routeName);
+        if (earlier === undefined) {
+          first.set(routeName, i);
+          return [];
+        }
+        return [
+          warning(
+            activityPlace(dashboard),
+            `children[${i}]`,
+            `the tile "${shown.title}" opens ${routeName} ("${title}"), as the tile of children[${earlier}] does: the dashboard shows the activity twice`,
+            'one tile per activity; the other position removed or pointed at another activity',
+          ),
+        ];
+      });
+    });
+  },
 };

@@ -19,7 +19,11 @@ const isWebAddress = (url: URL | undefined) => url?.protocol === 'http:' || url?
 /** A path like those of the local pages in the asset map. */
 const looksLocal = (url: string) => parsed(url) === undefined && /^[\w./-]+\.html?$/i.test(url);
 
-type NamedUrl = Readonly<{ place: Place; field: string; url: unknown; what: string; mayBeEmpty?: boolean }>;
+/**
+ * `mustBeWeb`: anything but http and https is an error, not a warning; a web view never loads it
+ * (a script URL would run as the page).
+ */
+type NamedUrl = Readonly<{ place: Place; field: string; url: unknown; what: string; mayBeEmpty?: boolean; mustBeWeb?: boolean }>;
 
 /** Every web address the configuration gives, but local pages (see the local-page rule). */
 function webAddresses(subject: CheckSubject): NamedUrl[] {
@@ -30,7 +34,7 @@ function webAddresses(subject: CheckSubject): NamedUrl[] {
         // A local page's path under isLocalPage false is the local-page rule's finding.
         return activity.isLocalPage || looksLocal(activity.url)
           ? []
-          : [{ place, field: 'url', url: activity.url, what: 'the page cannot load' }];
+          : [{ place, field: 'url', url: activity.url, what: 'the page cannot load', mustBeWeb: true }];
       case 'about':
         return [{ place, field: 'developerPage', url: activity.developerPage, what: "the developer's page cannot open" }];
       case 'contact':
@@ -65,12 +69,22 @@ export const urlsRule: Rule = {
   id: 'urls',
   summary: 'every web address parses as an http or https URL',
   check: (subject) =>
-    webAddresses(subject).flatMap(({ place, field, url, what, mayBeEmpty }): Finding[] => {
+    webAddresses(subject).flatMap(({ place, field, url, what, mayBeEmpty, mustBeWeb }): Finding[] => {
       if (mayBeEmpty && url === '') return [];
       const address = parsed(url);
       if (isWebAddress(address)) return [];
       const expected = 'an absolute URL such as "https://example.com/page"';
       if (address === undefined) return [error(place, field, `"${String(url)}" does not parse as a URL: ${what}`, expected)];
+      if (mustBeWeb) {
+        return [
+          error(
+            place,
+            field,
+            `"${String(url)}" is a ${address.protocol} URL, neither a web address nor a local page: the web view shows its error page instead`,
+            'an http or https URL such as "https://example.com/page", or the asset path of a local page with isLocalPage true',
+          ),
+        ];
+      }
       return [warning(place, field, `"${String(url)}" is a ${address.protocol} URL, not a web address`, expected)];
     }),
 };

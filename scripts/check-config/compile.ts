@@ -1,0 +1,146 @@
+// The TypeScript compiler's view of a configuration folder: syntax errors, and values that do not
+// fit the types the runtime declares, each at its file, line and column, with the activity (or the
+// declaration) and the property it stands in. The compiler takes about a second, so its findings
+// are kept in node_modules/.cache and used again while no file it read has changed.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+
+import ts from 'typescript';
+
+import type { Place } from '#/config/check/problem';
+
+const root = join(__dirname, '..', '..');
+/** Bumped when what is kept changes. */
+const FORMAT = 1;
+
+export type CompileFinding = Readonly<{
+  kind: 'syntax' | 'types';
+  file: string;
+  line: number;
+  column: number;
+  code: number;
+  reason: string;
+  place: Place;
+  field: string;
+}>;
+
+type Kept = Readonly<{ key: string; files: Record<string, string>; findings: CompileFinding[] }>;
+
+function options(): ts.CompilerOptions {
+  const parsed = ts.getParsedCommandLineOfConfigFile(join(root, 'tsconfig.json'), {}, {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: () => {},
+  });
+  // A configuration needs Node's `require` (the asset map) and none of the tests' globals.
+  return { ...parsed?.options, types: ['node'], noEmit: true, skipLibCheck: true, incremental: false };
+}
+
+/** A file's size and time of change: enough to see that it changed since the last check. */
+function stamp(file: string): string {
+  try {
+    const { size, mtimeMs } = statSync(file);
+    return `${size}:${mtimeMs}`;
+  } catch {
+    return 'missing';
+  }
+}
+
+function cacheFile(dir: string): string {
+  const hash = createHash('sha1').update(resolve(dir)).digest('hex').slice(0, 10);
+  return join(root, 'node_modules', '.cache', 'check-config', `compile-${hash}.json`);
+}
+
+function readKept(file: string, key: string): Kept | undefined {
+  try {
+    const kept = JSON.parse(readFileSync(file, 'utf8')) as Kept;
+    if (kept.key !== key) return undefined;
+    return Object.entries(kept.files).every(([path, was]) => stamp(path) === was) ? kept : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Every syntax error of the folder's files, or, when there is none, every type error. */
+export function compileFindings(dir: string): readonly CompileFinding[] {
+  const index = join(dir, 'index.ts');
+  const key = `${FORMAT}:${ts.version}:${index}`;
+  const cache = cacheFile(dir);
+  const kept = readKept(cache, key);
+  if (kept) return kept.findings;
+
+  const program = ts.createProgram({ rootNames: [index], options: options() });
+  const inside = (file: ts.SourceFile) => !relative(dir, file.fileName).startsWith('..') && !file.fileName.includes(`${sep}node_modules${sep}`);
+  const own = program.getSourceFiles().filter(inside);
+  const syntax = own.flatMap((file) => program.getSyntacticDiagnostics(file)).map((d) => finding('syntax', d));
+  const findings = syntax.length > 0 ? syntax : own.flatMap((file) => program.getSemanticDiagnostics(file)).map((d) => finding('types', d));
+
+  const files = Object.fromEntries(
+    program
+      .getSourceFiles()
+      .filter((file) => !program.isSourceFileDefaultLibrary(file))
+      .map((file) => [file.fileName, stamp(file.fileName)]),
+  );
+  try {
+    mkdirSync(dirname(cache), { recursive: true });
+    writeFileSync(cache, JSON.stringify({ key, files, findings } satisfies Kept));
+  } catch {
+    // A read-only checkout checks again next time.
+  }
+  return findings;
+}
+
+function finding(kind: CompileFinding['kind'], diagnostic: ts.Diagnostic): CompileFinding {
+  const reason = ts
+    .flattenDiagnosticMessageText(diagnostic.messageText, '\n')
+    .split('\n')
+    .map((line) => line.trim())
+    .join(' ')
+    .replace(/\.$/, '');
+  const file = diagnostic.file;
+  if (!file || diagnostic.start === undefined) {
+    return { kind, file: '', line: 0, column: 0, code: diagnostic.code, reason, place: { kind: 'value', name: 'configuration' }, field: 'source' };
+  }
+  const { line, character } = file.getLineAndCharacterOfPosition(diagnostic.start);
+  return { kind, file: file.fileName, line: line + 1, column: character + 1, code: diagnostic.code, reason, ...contextAt(file, diagnostic.start) };
+}
+
+/** The innermost node that holds `position`. */
+function nodeAt(file: ts.SourceFile, position: number): ts.Node {
+  let node: ts.Node = file;
+  for (;;) {
+    const child: ts.Node | undefined = node.forEachChild((c) => (c.getStart(file) <= position && position < c.getEnd() ? c : undefined));
+    if (!child) return node;
+    node = child;
+  }
+}
+
+function propertyName(node: ts.Node, file: ts.SourceFile): string | undefined {
+  if (!(ts.isPropertyAssignment(node) || ts.isShorthandPropertyAssignment(node))) return undefined;
+  return ts.isIdentifier(node.name) || ts.isStringLiteral(node.name) ? node.name.text : node.name.getText(file);
+}
+
+/** A property's value as the message shows it: the text of a string, else the expression. */
+function valueText(object: ts.ObjectLiteralExpression, name: string, file: ts.SourceFile): string | undefined {
+  const property = object.properties.find((p) => propertyName(p, file) === name);
+  if (!property || !ts.isPropertyAssignment(property)) return undefined;
+  const value = property.initializer;
+  return ts.isStringLiteralLike(value) ? value.text : value.getText(file);
+}
+
+/** The activity (`new …Activity({ … })`) or else the declaration a position stands in, and the property path to it there. */
+function contextAt(file: ts.SourceFile, position: number): Readonly<{ place: Place; field: string }> {
+  const names: string[] = [];
+  let declaration: string | undefined;
+  for (let node: ts.Node | undefined = nodeAt(file, position); node; node = node.parent) {
+    const name = propertyName(node, file);
+    if (name !== undefined) names.unshift(name);
+    if (ts.isObjectLiteralExpression(node) && ts.isNewExpression(node.parent) && /Activity$/.test(node.parent.expression.getText(file))) {
+      const routeName = valueText(node, 'routeName', file) ?? node.parent.expression.getText(file);
+      const title = valueText(node, 'title', file) ?? '';
+      return { place: { kind: 'activity', routeName, title }, field: names.join('.') || 'source' };
+    }
+    if ((ts.isVariableDeclaration(node) || ts.isFunctionDeclaration(node)) && node.name) declaration = node.name.getText(file);
+  }
+  return { place: { kind: 'value', name: declaration ?? 'configuration' }, field: names.join('.') || 'source' };
+}
