@@ -1,7 +1,8 @@
 // The TypeScript compiler's view of a configuration folder: syntax errors, and values that do not
 // fit the types the runtime declares, each at its file, line and column, with the activity (or the
-// declaration) and the property it stands in. The compiler takes about a second, so its findings
-// are kept in node_modules/.cache and used again while no file it read has changed.
+// declaration) and the property it stands in. The compiler takes about a second, so a clean result
+// is kept in generated/check-config/ and stands while no file it read has changed. (Findings are not
+// kept: one may be a file that is missing, whose arrival no stamp would show.)
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -25,13 +26,17 @@ export type CompileFinding = Readonly<{
   field: string;
 }>;
 
-type Kept = Readonly<{ key: string; files: Record<string, string>; findings: CompileFinding[] }>;
+type Kept = Readonly<{ key: string; files: Record<string, string> }>;
 
 function options(): ts.CompilerOptions {
-  const parsed = ts.getParsedCommandLineOfConfigFile(join(root, 'tsconfig.json'), {}, {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic: () => {},
-  });
+  const parsed = ts.getParsedCommandLineOfConfigFile(
+    join(root, 'tsconfig.json'),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: () => {},
+    },
+  );
   // A configuration needs Node's `require` (the asset map) and none of the tests' globals.
   return { ...parsed?.options, types: ['node'], noEmit: true, skipLibCheck: true, incremental: false };
 }
@@ -48,7 +53,7 @@ function stamp(file: string): string {
 
 function cacheFile(dir: string): string {
   const hash = createHash('sha1').update(resolve(dir)).digest('hex').slice(0, 10);
-  return join(root, 'node_modules', '.cache', 'check-config', `compile-${hash}.json`);
+  return join(root, 'generated', 'check-config', `compile-${hash}.json`);
 }
 
 function readKept(file: string, key: string): Kept | undefined {
@@ -67,27 +72,28 @@ export function compileFindings(dir: string): readonly CompileFinding[] {
   const key = `${FORMAT}:${ts.version}:${index}`;
   const cache = cacheFile(dir);
   const kept = readKept(cache, key);
-  if (kept) return kept.findings;
+  if (kept) return [];
 
-  const program = ts.createProgram({ rootNames: [index], options: options() });
-  const inside = (file: ts.SourceFile) => !relative(dir, file.fileName).startsWith('..') && !file.fileName.includes(`${sep}node_modules${sep}`);
+  const compilerOptions = options();
+  // With parent nodes set, a finding can be placed also in a file that does not parse.
+  const program = ts.createProgram({ rootNames: [index], options: compilerOptions, host: ts.createCompilerHost(compilerOptions, true) });
+  const inside = (file: ts.SourceFile) =>
+    !relative(dir, file.fileName).startsWith('..') && !file.fileName.includes(`${sep}node_modules${sep}`);
   const own = program.getSourceFiles().filter(inside);
   const syntax = own.flatMap((file) => program.getSyntacticDiagnostics(file)).map((d) => finding('syntax', d));
   const findings = syntax.length > 0 ? syntax : own.flatMap((file) => program.getSemanticDiagnostics(file)).map((d) => finding('types', d));
 
-  const files = Object.fromEntries(
-    program
-      .getSourceFiles()
-      .filter((file) => !program.isSourceFileDefaultLibrary(file))
-      .map((file) => [file.fileName, stamp(file.fileName)]),
-  );
+  if (findings.length === 0) keep(cache, key, [join(root, 'tsconfig.json'), ...program.getSourceFiles().map((file) => file.fileName)]);
+  return findings;
+}
+
+function keep(cache: string, key: string, read: readonly string[]): void {
   try {
     mkdirSync(dirname(cache), { recursive: true });
-    writeFileSync(cache, JSON.stringify({ key, files, findings } satisfies Kept));
+    writeFileSync(cache, JSON.stringify({ key, files: Object.fromEntries(read.map((file) => [file, stamp(file)])) } satisfies Kept));
   } catch {
-    // A read-only checkout checks again next time.
+    // A read-only checkout compiles again next time.
   }
-  return findings;
 }
 
 function finding(kind: CompileFinding['kind'], diagnostic: ts.Diagnostic): CompileFinding {
@@ -99,10 +105,27 @@ function finding(kind: CompileFinding['kind'], diagnostic: ts.Diagnostic): Compi
     .replace(/\.$/, '');
   const file = diagnostic.file;
   if (!file || diagnostic.start === undefined) {
-    return { kind, file: '', line: 0, column: 0, code: diagnostic.code, reason, place: { kind: 'value', name: 'configuration' }, field: 'source' };
+    return {
+      kind,
+      file: '',
+      line: 0,
+      column: 0,
+      code: diagnostic.code,
+      reason,
+      place: { kind: 'value', name: 'configuration' },
+      field: 'source',
+    };
   }
   const { line, character } = file.getLineAndCharacterOfPosition(diagnostic.start);
-  return { kind, file: file.fileName, line: line + 1, column: character + 1, code: diagnostic.code, reason, ...contextAt(file, diagnostic.start) };
+  return {
+    kind,
+    file: file.fileName,
+    line: line + 1,
+    column: character + 1,
+    code: diagnostic.code,
+    reason,
+    ...contextAt(file, diagnostic.start),
+  };
 }
 
 /** The innermost node that holds `position`. */

@@ -1,7 +1,7 @@
 import shipped from '#/config/generated';
 import testApp from '#/config/test-app';
 import { openActivityAction } from '#/config/menuAction';
-import { solidIcon } from '#/config/icons';
+import { regularIcon, solidIcon } from '#/config/icons';
 import { dashboardLink } from '#/config/presentations';
 import { keepUnknownFontFamilies } from '#/config/theme/fonts';
 import type { AudioSourceType } from '#/config/tracks';
@@ -9,16 +9,19 @@ import type { AudioSourceType } from '#/config/tracks';
 import { buildSubject, checkConfiguration, formatProblem, hasErrors, RULES } from '..';
 import type { Rule } from '../rule';
 import { type Draft, draft, GROUP, ROUTES, subjectOf } from '../testing/fixture';
+import { iconFonts } from '../../../../scripts/check-config/iconFonts';
 
 // As the check's loader does: an unknown family is kept by name, so it can be reported where it stands.
 keepUnknownFontFamilies();
 
 const FILES = { index: 'app/index.ts', assets: 'app/assets.ts', identity: 'app/identity.json' };
+// The font files the app is built with.
+const FONTS = iconFonts();
 
 function messages(change: (d: Draft) => void): string[] {
   const d = draft();
   change(d);
-  return checkConfiguration(subjectOf(d), FILES).map(formatProblem);
+  return checkConfiguration(subjectOf(d, FONTS), FILES).map(formatProblem);
 }
 
 const DASHBOARD = `activity ${ROUTES.dashboard} ("Test App")`;
@@ -26,6 +29,7 @@ const PLAYER = `activity ${ROUTES.player} ("Sermons")`;
 const PAGE = `activity ${ROUTES.page} ("Evening Psalm")`;
 const SITE = `activity ${ROUTES.site} ("Parish News")`;
 const TILE = `presentations["${ROUTES.dashboard}"]`;
+const APP_THEME = 'app theme';
 
 /** Each row: one mistake, and every line the check prints for it. */
 const ROWS: readonly (readonly [string, (d: Draft) => void, readonly string[]])[] = [
@@ -205,6 +209,69 @@ const ROWS: readonly (readonly [string, (d: Draft) => void, readonly string[]])[
       'error: app/index.ts: configuration: entries: building it failed: Malformed route identifier "audioplayer_1_x"; expected a value that builds; the app would stop at start with a blank screen [builds]',
     ],
   ],
+  [
+    'an icon its font lacks',
+    (d) => (d.player.icon = solidIcon(0xf5ff)),
+    [
+      `error: app/index.ts: ${PLAYER}: icon: the icon solidIcon(0xF5FF) is not in the font FontAwesome5_Solid: it draws as a blank; expected a code point that FontAwesome5_Solid has [icon-glyphs]`,
+    ],
+  ],
+  [
+    'an icon of the wrong one of two fonts',
+    (d) => (d.player.icon = regularIcon(0xf001)),
+    [
+      `error: app/index.ts: ${PLAYER}: icon: the icon regularIcon(0xF001) is not in the font FontAwesome5: it draws as a blank; expected a code point that FontAwesome5 has (is solidIcon(0xF001) meant?) [icon-glyphs]`,
+    ],
+  ],
+  [
+    'an icon of a font the runtime does not ship',
+    (d) => (d.player.icon = { ...solidIcon(0xf001), fontFamily: 'FontAwesome6' }),
+    [
+      `error: app/index.ts: ${PLAYER}: icon.fontFamily: the icon font "FontAwesome6" is not one the runtime ships: the icon draws as a blank; expected a glyph of FontAwesome5_Solid (solidIcon), FontAwesome5 (regularIcon), MaterialIcons (materialIcon) [icon-glyphs]`,
+    ],
+  ],
+  [
+    'an action icon its font lacks',
+    (d) => d.site.actions.push(openActivityAction('Donate', solidIcon(0xf5ff), ROUTES.about)),
+    [
+      `error: app/index.ts: ${SITE}: actions[0].icon: the icon solidIcon(0xF5FF) is not in the font FontAwesome5_Solid: it draws as a blank; expected a code point that FontAwesome5_Solid has [icon-glyphs]`,
+    ],
+  ],
+  [
+    'tile text in nearly the colour of the screen',
+    (d) => (d.tile.color = 0xfff0f0f0),
+    [
+      `error: app/index.ts: ${PLAYER}: ${TILE}.textStyle.color: the tile's title in 0xFFF0F0F0 on 0xFFFAFAFA (theme.colorScheme.background) has a contrast of 1.09:1: it cannot be seen (the same in 3 more activities); expected at least 3:1 (4.5:1 for text under 18 points) [contrast]`,
+    ],
+  ],
+  [
+    'screen text in the colour of the background',
+    (d) => (d.scheme.onBackground = 0xfffafafa),
+    [
+      `error: app/index.ts: ${APP_THEME}: colorScheme.onBackground: the text on the screen in 0xFFFAFAFA on 0xFFFAFAFA (colorScheme.background) has a contrast of 1.00:1: it cannot be seen; expected at least 3:1 (4.5:1 for text under 18 points) [contrast]`,
+    ],
+  ],
+  [
+    'a web view address that runs a script',
+    (d) => (d.site.url = 'javascript:alert(1)'),
+    [
+      `error: app/index.ts: ${SITE}: url: "javascript:alert(1)" is a javascript: URL, neither a web address nor a local page: the web view shows its error page instead; expected an http or https URL such as "https://example.com/page", or the asset path of a local page with isLocalPage true [urls]`,
+    ],
+  ],
+  [
+    'a web view address of another scheme',
+    (d) => (d.site.url = 'ftp://files.example/news.html'),
+    [
+      `error: app/index.ts: ${SITE}: url: "ftp://files.example/news.html" is a ftp: URL, neither a web address nor a local page: the web view shows its error page instead; expected an http or https URL such as "https://example.com/page", or the asset path of a local page with isLocalPage true [urls]`,
+    ],
+  ],
+  [
+    'a web view address that mails',
+    (d) => (d.site.url = 'mailto:news@parish.example'),
+    [
+      `error: app/index.ts: ${SITE}: url: "mailto:news@parish.example" is a mailto: URL, neither a web address nor a local page: the web view shows its error page instead; expected an http or https URL such as "https://example.com/page", or the asset path of a local page with isLocalPage true [urls]`,
+    ],
+  ],
   // Legal, but likely wrong: warnings.
   [
     'tile text of low contrast',
@@ -236,10 +303,17 @@ const ROWS: readonly (readonly [string, (d: Draft) => void, readonly string[]])[
     ],
   ],
   [
-    'a web site that is no web address',
-    (d) => (d.site.url = 'mailto:news@parish.example'),
+    'a developer page that is no web address',
+    (d) => (d.about.developerPage = 'mailto:dev@builder.example'),
     [
-      `warning: app/index.ts: ${SITE}: url: "mailto:news@parish.example" is a mailto: URL, not a web address; expected an absolute URL such as "https://example.com/page" [urls]`,
+      `warning: app/index.ts: activity /about ("About"): developerPage: "mailto:dev@builder.example" is a mailto: URL, not a web address; expected an absolute URL such as "https://example.com/page" [urls]`,
+    ],
+  ],
+  [
+    'one activity on two tiles',
+    (d) => d.dashboard.extraChildren.push(dashboardLink(ROUTES.player, ROUTES.dashboard)),
+    [
+      `warning: app/index.ts: ${DASHBOARD}: children[5]: the tile "Sermons" opens ${ROUTES.player} ("Sermons"), as the tile of children[1] does: the dashboard shows the activity twice; expected one tile per activity; the other position removed or pointed at another activity [repeated-tiles]`,
     ],
   ],
 ];
@@ -286,7 +360,7 @@ describe('the configurations of this repository', () => {
     ['test', testApp],
   ])('the %s configuration has no errors', (_, generated) => {
     const problems = checkConfiguration(
-      buildSubject(generated, () => undefined),
+      buildSubject(generated, () => undefined, undefined, FONTS),
       FILES,
     );
     expect(problems.filter((problem) => problem.severity === 'error').map(formatProblem)).toEqual([]);
@@ -295,7 +369,7 @@ describe('the configurations of this repository', () => {
 
   it("warns of the shipped app bar's white on orange, which the configuration chose", () => {
     const problems = checkConfiguration(
-      buildSubject(shipped, () => undefined),
+      buildSubject(shipped, () => undefined, undefined, FONTS),
       FILES,
     );
     expect(problems.map((problem) => `${problem.rule} ${problem.field}`)).toEqual([

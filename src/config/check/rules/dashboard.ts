@@ -25,7 +25,13 @@ export const repeatedTilesRule: Rule = {
   id: 'repeated-tiles',
   summary: 'a dashboard shows each activity on one tile',
   check: (subject) => {
-    const entries = new Map((subject.entries ?? []).map((entry) => [entry.activity.routeName, entry]));
+    const all = subject.entries ?? [];
+    // A route name that several activities have is the route names' rule's finding; its links are left alone.
+    const entries = new Map(
+      all
+        .filter((entry) => all.filter((other) => other.activity.routeName === entry.activity.routeName).length === 1)
+        .map((entry) => [entry.activity.routeName, entry]),
+    );
     const dashboards = activitiesOf(subject).filter((activity): activity is DashboardActivity => activity.kind === 'dashboard');
     return dashboards.flatMap((dashboard) => {
       const first = new Map<string, number>();

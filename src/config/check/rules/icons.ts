@@ -11,6 +11,12 @@ const MAKERS: Readonly<Record<string, string>> = {
   [MATERIAL_ICONS]: 'materialIcon',
 };
 
+/** Fonts that number their glyphs alike: a code point missing from one may be meant for the other. */
+const KIN: Readonly<Record<string, readonly string[]>> = {
+  [FA_SOLID]: [FA_REGULAR],
+  [FA_REGULAR]: [FA_SOLID],
+};
+
 type PlacedGlyph = Readonly<{ place: Place; field: string; glyph: IconGlyph }>;
 
 function isGlyph(value: unknown): value is IconGlyph {
@@ -60,14 +66,15 @@ export const iconGlyphsRule: Rule = {
         ];
       }
       if (fonts.draws(glyph)) return [];
-      const elsewhere = Object.keys(MAKERS).filter((family) => family !== glyph.fontFamily && fonts.draws({ ...glyph, fontFamily: family }));
-      const meant = elsewhere.map((family) => written({ ...glyph, fontFamily: family }));
+      const meant = (KIN[glyph.fontFamily] ?? [])
+        .filter((family) => fonts.draws({ ...glyph, fontFamily: family }))
+        .map((family) => written({ ...glyph, fontFamily: family }));
       return [
         error(
           place,
           field,
           `the icon ${written(glyph)} is not in the font ${glyph.fontFamily}: it draws as a blank`,
-          `a code point of ${glyph.fontFamily}${meant.length > 0 ? ` (is ${meant.join(' or ')} meant?)` : ''}`,
+          `a code point that ${glyph.fontFamily} has${meant.length > 0 ? ` (is ${meant.join(' or ')} meant?)` : ''}`,
         ),
       ];
     });

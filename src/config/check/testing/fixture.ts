@@ -5,7 +5,7 @@ import { tileOn } from '../../builders';
 import { appDrawer } from '../../drawer';
 import { AboutEntry, type ActivityEntry, AudioPlayerEntry, ContactEntry, DashboardEntry, WebViewEntry } from '../../entries';
 import type { GeneratedConfiguration } from '../../generatedConfiguration';
-import { solidIcon } from '../../icons';
+import { type IconGlyph, solidIcon } from '../../icons';
 import type { MenuAction } from '../../menuAction';
 import { dashboardLink, type DashboardLink, edgeInsets, groupHeader } from '../../presentations';
 import { ABOUT_ROUTE, groupKey, localPageUrl, routeName } from '../../routeNames';
@@ -13,7 +13,7 @@ import { buildActivityTheme, buildAppTheme } from '../../theme/appTheme';
 import { styleFor } from '../../theme/fonts';
 import { type ThemeConfigInput, themeConfig } from '../../theme/themeConfig';
 import { AudioSourceType, type AudioTrack, trackList } from '../../tracks';
-import { type AssetFile, buildSubject, type CheckSubject, type Identity } from '../subject';
+import { type AssetFile, buildSubject, type CheckSubject, type IconFonts, type Identity } from '../subject';
 
 export const ROUTES = {
   dashboard: routeName('dashboard', 1700000000, '00000000a1'),
@@ -50,6 +50,7 @@ export function draft() {
     },
     player: {
       title: 'Sermons',
+      icon: solidIcon(0xf001) as IconGlyph,
       tracks: [1, 2].map((n): AudioTrack => ({
         sourceType: AudioSourceType.assets,
         path: TRACK(n),
@@ -73,8 +74,8 @@ export function draft() {
 
 export type Draft = ReturnType<typeof draft>;
 
-/** The configuration of a draft, with the asset files the loader would have found. */
-export function subjectOf(d: Draft): CheckSubject {
+/** The configuration of a draft, with the asset files the loader would have found (and the icon fonts, to check icons). */
+export function subjectOf(d: Draft, iconFonts?: IconFonts): CheckSubject {
   const scheme = themeConfig(d.scheme);
   const text = (size: number, color: number) => styleFor('Roboto', { inherit: true, color, fontSize: size, fontWeight: 400 });
   const appTheme = buildAppTheme({
@@ -95,6 +96,7 @@ export function subjectOf(d: Draft): CheckSubject {
 
   const player = new AudioPlayerActivity({
     ...common,
+    icon: d.player.icon,
     routeName: ROUTES.player,
     title: d.player.title,
     tracks: (d.player.trackSource as ReturnType<typeof trackList> | undefined) ?? trackList(d.player.tracks),
@@ -194,5 +196,5 @@ export function subjectOf(d: Draft): CheckSubject {
     },
     assets,
   };
-  return buildSubject(generated, (asset) => files.get(asset), d.identity);
+  return buildSubject(generated, (asset) => files.get(asset), d.identity, iconFonts);
 }
