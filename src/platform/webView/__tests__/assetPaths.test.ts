@@ -21,6 +21,8 @@ describe('asset paths of local pages', () => {
     'downloaded_assets\\..\\x.html',
     'downloaded_assets/%2e%2e/x.html',
     'file:///etc/passwd',
+    // A script address configured as a local page.
+    'javascript:alert(1)',
     'downloaded_assets/x.html?../y',
     'downloaded_assets/x\u0000.html',
   ])('%j is refused', (path) => {
