@@ -7,11 +7,13 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
-import ts from 'typescript';
+import type ts from 'typescript';
 
 import type { Place } from '#/config/check/problem';
 
 const root = join(__dirname, '..', '..');
+// The compiler takes a third of a second to load: only when there is no clean result kept.
+const compiler = () => require('typescript') as typeof ts;
 /** Bumped when what is kept changes. */
 const FORMAT = 1;
 
@@ -29,6 +31,7 @@ export type CompileFinding = Readonly<{
 type Kept = Readonly<{ key: string; files: Record<string, string> }>;
 
 function options(): ts.CompilerOptions {
+  const ts = compiler();
   const parsed = ts.getParsedCommandLineOfConfigFile(
     join(root, 'tsconfig.json'),
     {},
@@ -69,11 +72,12 @@ function readKept(file: string, key: string): Kept | undefined {
 /** Every syntax error of the folder's files, or, when there is none, every type error. */
 export function compileFindings(dir: string): readonly CompileFinding[] {
   const index = join(dir, 'index.ts');
-  const key = `${FORMAT}:${ts.version}:${index}`;
+  const key = `${FORMAT}:${(require('typescript/package.json') as { version: string }).version}:${index}`;
   const cache = cacheFile(dir);
   const kept = readKept(cache, key);
   if (kept) return [];
 
+  const ts = compiler();
   const compilerOptions = options();
   // With parent nodes set, a finding can be placed also in a file that does not parse.
   const program = ts.createProgram({ rootNames: [index], options: compilerOptions, host: ts.createCompilerHost(compilerOptions, true) });
@@ -97,6 +101,7 @@ function keep(cache: string, key: string, read: readonly string[]): void {
 }
 
 function finding(kind: CompileFinding['kind'], diagnostic: ts.Diagnostic): CompileFinding {
+  const ts = compiler();
   const reason = ts
     .flattenDiagnosticMessageText(diagnostic.messageText, '\n')
     .split('\n')
@@ -139,12 +144,14 @@ function nodeAt(file: ts.SourceFile, position: number): ts.Node {
 }
 
 function propertyName(node: ts.Node, file: ts.SourceFile): string | undefined {
+  const ts = compiler();
   if (!(ts.isPropertyAssignment(node) || ts.isShorthandPropertyAssignment(node))) return undefined;
   return ts.isIdentifier(node.name) || ts.isStringLiteral(node.name) ? node.name.text : node.name.getText(file);
 }
 
 /** A property's value as the message shows it: the text of a string, else the expression. */
 function valueText(object: ts.ObjectLiteralExpression, name: string, file: ts.SourceFile): string | undefined {
+  const ts = compiler();
   const property = object.properties.find((p) => propertyName(p, file) === name);
   if (!property || !ts.isPropertyAssignment(property)) return undefined;
   const value = property.initializer;
@@ -153,6 +160,7 @@ function valueText(object: ts.ObjectLiteralExpression, name: string, file: ts.So
 
 /** The activity (`new …Activity({ … })`) or else the declaration a position stands in, and the property path to it there. */
 function contextAt(file: ts.SourceFile, position: number): Readonly<{ place: Place; field: string }> {
+  const ts = compiler();
   const names: string[] = [];
   let declaration: string | undefined;
   for (let node: ts.Node | undefined = nodeAt(file, position); node; node = node.parent) {
