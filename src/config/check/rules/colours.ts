@@ -101,7 +101,7 @@ export const transparentColoursRule: Rule = {
 /** Below this the text is hard to read for many; large text needs 3:1, small text 4.5:1. */
 export const MINIMUM_CONTRAST = 3;
 /** Below this text and icons cannot be told from what they are drawn on: the screen looks empty. */
-export const INVISIBLE_CONTRAST = 1.5;
+const INVISIBLE_CONTRAST = 1.5;
 
 export const contrastRule: Rule = {
   id: 'contrast',
