@@ -2,12 +2,12 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { AppLanguage, AppLanguageRepository } from './appLanguage';
 
-export type AsyncValue<T> =
+type AsyncValue<T> =
   Readonly<{ status: 'loading' }> | Readonly<{ status: 'value'; value: T }> | Readonly<{ status: 'failure'; error: unknown }>;
 
 /** What the repository is asked for, each loaded on its own. */
 type Loaded = Readonly<{ current: AppLanguage; available: readonly AppLanguage[] }>;
-export type LanguagePart = keyof Loaded;
+type LanguagePart = keyof Loaded;
 
 export type LanguageState = Readonly<{
   /** The language the repository reports as current. */

@@ -6,7 +6,7 @@ export type SearchToggleEvent = 'OpenSearch' | 'CloseSearch';
 /** What the search field's text input offers the toggle. */
 export type Focusable = Readonly<{ focus(): void; blur(): void }>;
 
-export type SearchToggleState = Readonly<{
+type SearchToggleState = Readonly<{
   kind: SearchToggleKind;
   /** Whether the field's focus was last asked for rather than given up. */
   focusRequested: boolean;
