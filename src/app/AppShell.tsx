@@ -27,6 +27,9 @@ import { AppConfigContext, ServicesContext, useAppConfig, useServices } from '#/
 import { NoticeHost } from '#/screens/notices/NoticeHost';
 import type { NoticeStore } from '#/screens/notices/noticeStore';
 import { isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context/pageRoute';
+import { type AppLanguageRepository, languageRepositoryFor } from '#/screens/language/appLanguage';
+import { LanguageContext } from '#/screens/language/languageContext';
+import { createLanguageModel } from '#/screens/language/languageModel';
 import { ThemeScope } from '#/screens/theme/ThemeScope';
 
 import { GestureRoot } from './GestureRoot';
@@ -40,22 +43,31 @@ import { buildScreen, screenFor } from './screenRegistry';
 import { TRY_AGAIN } from './RootBoundary';
 import type { AppServices } from './services';
 
-type Props = Readonly<{ config: AppConfig; services: AppServices; notices: NoticeStore }>;
+type Props = Readonly<{
+  config: AppConfig;
+  services: AppServices;
+  notices: NoticeStore;
+  /** Where the app's languages come from; by default the language configuration's repository. */
+  languages?: AppLanguageRepository;
+}>;
 
 const Stack = createStackNavigator();
 
-/** The root: provides the configuration and app-wide holders, and builds the one navigator. */
-export function AppShell({ config, services, notices }: Props) {
+/** The root: provides the configuration, the services and the app-wide stores, and builds the one navigator. */
+export function AppShell({ config, services, notices, languages }: Props) {
   const [tracker] = useState(createActivePlayerTracker);
+  const [language] = useState(() => createLanguageModel(languages ?? languageRepositoryFor(config.languageConfig)));
   return (
     <AppConfigContext.Provider value={config}>
       <ActivePlayerTrackerContext.Provider value={tracker}>
         <ServicesContext.Provider value={services}>
-          <GestureRoot>
-            <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
-              <ShellNavigator guard={services.guard} notices={notices} />
-            </SafeAreaProvider>
-          </GestureRoot>
+          <LanguageContext.Provider value={language}>
+            <GestureRoot>
+              <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+                <ShellNavigator guard={services.guard} notices={notices} />
+              </SafeAreaProvider>
+            </GestureRoot>
+          </LanguageContext.Provider>
         </ServicesContext.Provider>
       </ActivePlayerTrackerContext.Provider>
     </AppConfigContext.Provider>

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 
 import type { AppConfig } from '#/config/appConfig';
-import { AppStateContainer, overrideHolder } from '#/screens/context/AppStateContainer';
-import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
 import type { NoticeStore } from '#/screens/notices/noticeStore';
 
 import { AppShell } from './AppShell';
@@ -16,9 +14,7 @@ import type { AppServices } from './services';
 export function buildAppRoot(config: AppConfig, services: AppServices, notices: NoticeStore): ReactElement {
   return (
     <RootBoundary crashReporter={services.crashReporter}>
-      <AppStateContainer overrides={[overrideHolder(languageConfigHolder, config.languageConfig)]}>
-        <AppShell config={config} services={services} notices={notices} />
-      </AppStateContainer>
+      <AppShell config={config} services={services} notices={notices} />
     </RootBoundary>
   );
 }

@@ -3,7 +3,7 @@ import type { TrackSource } from '#/config/tracks';
 import { valueEquals } from './equality';
 import type { IconGlyph } from './icons';
 import type { MenuAction } from './menuAction';
-import type { DashboardLink, Presentation } from './presentations';
+import type { DashboardLink } from './presentations';
 import type { AppTheme } from './theme/appTheme';
 
 export type ActivityKind = 'dashboard' | 'audioPlayer' | 'webView' | 'contact' | 'about';
@@ -92,8 +92,6 @@ export class DashboardActivity extends Activity {
   readonly kind = 'dashboard';
   readonly children: readonly DashboardLink[];
   readonly columnCount: number;
-  /** The resolved dashboard items, filled on the first build of the dashboard. */
-  _resolvedItems?: readonly Presentation[];
 
   constructor(fields: CommonFields & Readonly<{ children: readonly DashboardLink[]; columnCount: number }>) {
     super(fields);

@@ -9,7 +9,6 @@ import { FirebaseAnalyticsListener } from '#/telemetry/firebase/FirebaseAnalytic
 import { startupTelemetry } from '#/telemetry/startupTelemetry';
 
 import { AppShell } from '../AppShell';
-import { AppStateContainer } from '#/screens/context/AppStateContainer';
 import { assembleAppConfig } from '../assembleAppConfig';
 import { NavigationGuard } from '../navigation/NavigationGuard';
 import { startUp } from '../startup';
@@ -59,11 +58,7 @@ function startWithFakes(options: Options = {}) {
     buildFailureRoot: () => <></>,
     buildRoot: (config: AppConfig) => {
       log.push('root');
-      return (
-        <AppStateContainer overrides={[]}>
-          <AppShell config={config} services={shellServices} notices={createNoticeStore()} />
-        </AppStateContainer>
-      );
+      return <AppShell config={config} services={shellServices} notices={createNoticeStore()} />;
     },
     runApp: (root) => {
       log.push('run app');
@@ -87,11 +82,7 @@ describe('the shell', () => {
         throw new Error('no locale service');
       },
     };
-    render(
-      <AppStateContainer overrides={[]}>
-        <AppShell config={assembleAppConfig(shipped)} services={services} notices={createNoticeStore()} />
-      </AppStateContainer>,
-    );
+    render(<AppShell config={assembleAppConfig(shipped)} services={services} notices={createNoticeStore()} />);
     expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
   });
 });

@@ -1,6 +1,8 @@
 import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 import { type CustomTimerPickerStyles, TimerPicker, type TimerPickerRef } from 'react-native-timer-picker';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 export type DurationUnit = 'hours' | 'minutes' | 'seconds';
 
@@ -11,10 +13,10 @@ export const WHEELS: Readonly<Record<DurationUnit, Readonly<{ label: string; max
   seconds: { label: 'Seconds', max: 59 },
 };
 
-/** What the wheel's scrolling list needs to name itself, show its value and report a move. */
-type WheelState = Readonly<{ label: string; max: number; value: number; moved: () => void; step: (delta: number) => void }>;
+/** What the wheel's scrolling list needs to name itself, show its value (a store) and report a move. */
+type Wheel = Readonly<{ label: string; max: number; value: StoreApi<number>; moved: () => void; step: (delta: number) => void }>;
 
-const WheelContext = createContext<WheelState | null>(null);
+const WheelContext = createContext<Wheel | null>(null);
 
 /**
  * The picker's scrolling list, named by its unit and with its value for screen readers. Every
@@ -23,6 +25,8 @@ const WheelContext = createContext<WheelState | null>(null);
  */
 const WheelList = forwardRef<FlatList<string>, FlatListProps<string>>(function WheelList(props, ref) {
   const wheel = useContext(WheelContext);
+  if (!wheel) throw new Error('A wheel list drawn outside its duration wheel');
+  const value = useStore(wheel.value);
   const { onScroll } = props;
   return (
     <FlatList
@@ -30,16 +34,16 @@ const WheelList = forwardRef<FlatList<string>, FlatListProps<string>>(function W
       ref={ref}
       onScroll={(event) => {
         onScroll?.(event);
-        wheel?.moved();
+        wheel.moved();
       }}
       focusable
       accessibilityRole="adjustable"
-      accessibilityLabel={wheel?.label}
+      accessibilityLabel={wheel.label}
       aria-valuemin={0}
-      aria-valuemax={wheel?.max}
-      aria-valuenow={wheel?.value}
+      aria-valuemax={wheel.max}
+      aria-valuenow={value}
       accessibilityActions={STEP_ACTIONS}
-      onAccessibilityAction={(event) => wheel?.step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      onAccessibilityAction={(event) => wheel.step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
     />
   );
 });
@@ -56,18 +60,17 @@ type Props = Readonly<{
 /** One wheel of the duration picker, starting at 0; `onChange` should keep its identity. */
 export function DurationWheel({ unit, styles, onChange }: Props) {
   const picker = useRef<TimerPickerRef>(null);
-  const reported = useRef(0);
-  const [value, setValue] = useState(0);
+  // The list redraws with each new value; the picker around it does not.
+  const [value] = useState(() => createStore<number>(() => 0));
   const { label, max } = WHEELS[unit];
 
   const report = useCallback(
     (next: number) => {
-      if (next === reported.current) return;
-      reported.current = next;
-      setValue(next);
+      if (next === value.getState()) return;
+      value.setState(next, true);
       onChange(unit, next);
     },
-    [unit, onChange],
+    [unit, onChange, value],
   );
   const moved = useCallback(() => {
     const latest = picker.current?.latestDuration[unit]?.current;
@@ -75,11 +78,11 @@ export function DurationWheel({ unit, styles, onChange }: Props) {
   }, [unit, report]);
   const step = useCallback(
     (delta: number) => {
-      const next = Math.min(max, Math.max(0, reported.current + delta));
+      const next = Math.min(max, Math.max(0, value.getState() + delta));
       picker.current?.setValue({ [unit]: next });
       report(next);
     },
-    [unit, max, report],
+    [unit, max, report, value],
   );
   const onDurationChange = useCallback((duration: Readonly<Record<DurationUnit, number>>) => report(duration[unit]), [unit, report]);
   const wheel = useMemo(() => ({ label, max, value, moved, step }), [label, max, value, moved, step]);

@@ -5,16 +5,20 @@ import type { Presentation } from '#/config/presentations';
 /** A dashboard link that names no entry, or a key its entry lacks. */
 export type UnresolvedLink = Readonly<{ targetRoute: string; presentationKey: string }>;
 
+/** Each dashboard's items, resolved on its first build; the configuration records stay as assembled. */
+const resolved = new WeakMap<DashboardActivity, readonly Presentation[]>();
+
 /**
  * The presentations of the dashboard's children, in link order, resolved on the first build and
- * kept on the activity afterwards. A link that resolves to nothing is left out and reported.
+ * reused afterwards. A link that resolves to nothing is left out and reported.
  */
 export function resolveDashboardItems(
   dashboard: DashboardActivity,
   entries: readonly ActivityEntry[],
   onUnresolved: (link: UnresolvedLink) => void = () => {},
 ): readonly Presentation[] {
-  if (dashboard._resolvedItems) return dashboard._resolvedItems;
+  const known = resolved.get(dashboard);
+  if (known) return known;
   const items: Presentation[] = [];
   for (const link of dashboard.children) {
     const entry = entries.find((candidate) => candidate.activity.routeName === link.targetRoute);
@@ -22,6 +26,7 @@ export function resolveDashboardItems(
     if (presentation) items.push(presentation);
     else onUnresolved(link);
   }
-  dashboard._resolvedItems = Object.freeze(items);
-  return dashboard._resolvedItems;
+  const frozen = Object.freeze(items);
+  resolved.set(dashboard, frozen);
+  return frozen;
 }

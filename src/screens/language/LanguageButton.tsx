@@ -1,9 +1,7 @@
-import { forwardRef } from 'react';
+import { forwardRef, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { useStore } from 'zustand';
 
-import { useHolder } from '#/screens/context/AppStateContainer';
 import { type Argb, toCssColor } from '#/config/colors';
 import { materialIcon } from '#/config/icons';
 import { toNativeTextStyle } from '#/config/theme/adapters';
@@ -12,8 +10,7 @@ import { CircularProgress } from '#/screens/common/CircularProgress';
 import { Glyph } from '#/screens/common/Glyph';
 
 import { languageIndicator } from './appLanguage';
-import { currentLanguageHolder, selectedLanguageHolder } from './languageHolders';
-import { useHolderStore } from './useHolderStore';
+import { useLanguage, useLanguageModel } from './languageContext';
 
 export const LANGUAGE_BUTTON_SIZE = { width: 60, height: 40 } as const;
 const LANGUAGE_ICON = materialIcon(0xe366);
@@ -23,8 +20,10 @@ type Props = Readonly<{ colour: Argb; onPress: () => void; testID: string }>;
 /** The language mark (a spinner while the current language loads), " / " and the language's short name. */
 export const LanguageButton = forwardRef<View, Props>(function LanguageButton({ colour, onPress, testID }, ref) {
   const theme = useAppTheme();
-  const loading = useHolderStore(currentLanguageHolder, (state) => state.status === 'loading');
-  const selected = useStore(useHolder(selectedLanguageHolder), (state) => state.language);
+  const { load } = useLanguageModel();
+  useEffect(() => load('current'), [load]);
+  const loading = useLanguage((state) => state.current.status === 'loading');
+  const selected = useLanguage((state) => state.selected);
   const css = toCssColor(colour);
   const textStyle = [toNativeTextStyle(textStyleOf(theme, 'titleSmall')), { color: css }];
   return (

@@ -15,7 +15,7 @@ const CORNER = 2;
 /**
  * The language popup: a dimmed barrier, and a surface shaped as a tab around the button joined to
  * a panel, holding a copy of the button (which closes the popup) and the language panel. It is
- * part of the same tree, so it reads the same app-wide holders.
+ * part of the same tree, so it reads the same language model.
  */
 export function LanguagePopup({ button, onClose }: Props) {
   const theme = useAppTheme();

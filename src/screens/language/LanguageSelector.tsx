@@ -1,9 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
-import { useStore } from 'zustand';
 
-import { useHolder } from '#/screens/context/AppStateContainer';
 import { toCssColor } from '#/config/colors';
 import { materialIcon } from '#/config/icons';
 import { toNativeTextStyle } from '#/config/theme/adapters';
@@ -13,7 +11,7 @@ import { Glyph } from '#/screens/common/Glyph';
 import { MATERIAL_FONT } from '#/screens/common/iconFonts';
 
 import type { AppLanguage } from './appLanguage';
-import { availableLanguagesHolder, selectedLanguageHolder } from './languageHolders';
+import { useLanguage, useLanguageModel } from './languageContext';
 
 export const TRY_AGAIN_TEXT = 'Try load again';
 const DROP_DOWN_ICON = materialIcon(MATERIAL_FONT.arrowDropDown);
@@ -21,8 +19,9 @@ const DROP_DOWN_ICON = materialIcon(MATERIAL_FONT.arrowDropDown);
 /** The languages on offer: a spinner while they load, a retry button when that failed, else a drop-down. */
 export function LanguageSelector() {
   const theme = useAppTheme();
-  const available = useHolder(availableLanguagesHolder);
-  const state = useStore(available.store);
+  const { load, refresh } = useLanguageModel();
+  useEffect(() => load('available'), [load]);
+  const state = useLanguage((language) => language.available);
   if (state.status === 'loading') {
     return (
       <View style={styles.centre}>
@@ -33,7 +32,12 @@ export function LanguageSelector() {
   if (state.status === 'failure') {
     return (
       <View style={styles.centre}>
-        <Button onPress={available.refresh} uppercase={false} textColor={toCssColor(theme.colorScheme.primary)} testID="languages-retry">
+        <Button
+          onPress={() => refresh('available')}
+          uppercase={false}
+          textColor={toCssColor(theme.colorScheme.primary)}
+          testID="languages-retry"
+        >
           {TRY_AGAIN_TEXT}
         </Button>
       </View>
@@ -44,12 +48,12 @@ export function LanguageSelector() {
 
 function LanguageDropDown({ languages }: Readonly<{ languages: readonly AppLanguage[] }>) {
   const theme = useAppTheme();
-  const selected = useHolder(selectedLanguageHolder);
-  const current = useStore(selected, (state) => state.language);
+  const { select } = useLanguageModel();
+  const current = useLanguage((state) => state.selected);
   const [open, setOpen] = useState(false);
   const itemStyle = toNativeTextStyle(textStyleOf(theme, 'titleMedium'));
   const choose = (language: AppLanguage) => {
-    selected.getState().select(language);
+    select(language);
     setOpen(false);
   };
   return (

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolder } from '#/screens/context/AppStateContainer';
 import { useAppConfig } from '#/screens/context/contexts';
 import { type ScreenContext, useScreenContext } from '#/screens/context/screenContext';
 import { toCssColor } from '#/config/colors';
@@ -15,7 +14,6 @@ import { MATERIAL_FONT } from '#/screens/common/iconFonts';
 import { measureInWindow } from '#/screens/common/measureInWindow';
 import { useDrawer } from '#/screens/drawer/DrawerFrame';
 import { showsLanguageButton } from '#/screens/language/appLanguage';
-import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
 import { LanguageTitle } from '#/screens/language/LanguageTitle';
 import { SearchBar } from '#/screens/search/SearchBar';
 import { useOwnSearchToggle } from '#/screens/search/useSearchToggle';
@@ -53,9 +51,9 @@ const SEARCH_ICON = materialIcon(0xe567);
 /** The app bar: leading control, title and actions, 56 high below the status bar, and the search bar over them. */
 export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, toolbarOpacity, elevated = true }: Props) {
   const theme = useAppTheme();
-  const { searchEnabled } = useAppConfig();
+  const { searchEnabled, languageConfig } = useAppConfig();
   const searchToggle = useOwnSearchToggle();
-  const languageButton = showsLanguageButton(useHolder(languageConfigHolder));
+  const languageButton = showsLanguageButton(languageConfig);
   const screen = useScreenContext();
   const drawer = useDrawer();
   const insets = useSafeAreaInsets();

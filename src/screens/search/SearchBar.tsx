@@ -1,6 +1,7 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet } from 'react-native';
+import { useStore } from 'zustand';
 
 import { toCssColor } from '#/config/colors';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
@@ -9,7 +10,6 @@ import { useWindowWidth } from '#/screens/common/useWindowWidth';
 
 import { SearchField } from './SearchField';
 import type { SearchToggle } from './searchToggle';
-import { useSearchToggleKind } from './useSearchToggle';
 
 export const SEARCH_BAR_HEIGHT = 56;
 const REVEAL = { duration: 400, easing: Easing.bezier(0.25, 0.1, 0.25, 1) } as const;
@@ -24,14 +24,15 @@ type Props = Readonly<{ toggle: SearchToggle; onSearchQuery: (text: string) => v
 export function SearchBar({ toggle, onSearchQuery, top }: Props) {
   const theme = useAppTheme();
   const width = useWindowWidth();
-  const opened = useSearchToggleKind(toggle) === 'SearchOpened';
+  // The web build draws the first screen ahead of time with the toggle as it starts.
+  const opened = useStore(toggle.store, (state) => state.kind === 'SearchOpened');
   // Drawn from the moment it starts opening until it has shut again.
   const [shown, setShown] = useState(false);
   if (opened && !shown) setShown(true);
   const reveal = useAnimatedTarget(opened ? 1 : 0, REVEAL, (target) => target === 0 && setShown(false));
   // A shut bar is out of the layout, so the field could not take the focus asked for on opening.
   useEffect(() => {
-    if (shown && toggle.focusNode.focusRequested) toggle.focusNode.requestFocus();
+    if (shown && toggle.store.getState().focusRequested) toggle.requestFocus();
   }, [shown, toggle]);
 
   usePreventRemove(opened, () => toggle.add('CloseSearch'));

@@ -7,8 +7,7 @@ import { toNativeTextStyle } from '#/config/theme/adapters';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { IconButton } from '#/screens/common/IconButton';
 
-import type { Focusable } from './focusNode';
-import type { SearchToggle } from './searchToggle';
+import type { Focusable, SearchToggle } from './searchToggle';
 
 export const CLOSE_ICON = Object.freeze({ ...materialIcon(0xe093), matchTextDirection: true });
 export const SEARCH_ICON = materialIcon(0xe567);
@@ -26,14 +25,14 @@ export function SearchField({ toggle, onSearchQuery }: Props) {
 
   useEffect(
     () =>
-      toggle.subscribe((state) => {
-        if (state.kind !== 'SearchClosed') return;
+      toggle.store.subscribe((state, previous) => {
+        if (state.closes === previous.closes) return;
         setText('');
         onSearchQuery('');
       }),
     [toggle, onSearchQuery],
   );
-  const attach = useCallback((input: Focusable | null) => toggle.focusNode.attach(input), [toggle]);
+  const attach = useCallback((input: Focusable | null) => toggle.attach(input), [toggle]);
 
   const change = (next: string) => {
     setText(next);
@@ -46,7 +45,7 @@ export function SearchField({ toggle, onSearchQuery }: Props) {
   };
   const submit = () => {
     onSearchQuery(text);
-    toggle.focusNode.unfocus();
+    toggle.unfocus();
   };
 
   return (

@@ -94,11 +94,13 @@ describe('the dashboard screen', () => {
     const dashboard = config.entries[6]!.activity as DashboardActivity;
     renderApp(config);
     await screen.findByLabelText('Dashboard page');
-    const items = dashboard._resolvedItems;
+    // With no entries to look in, only the list the first build kept can answer.
+    const items = resolveDashboardItems(dashboard, []);
+    expect(items).toHaveLength(7);
     fireEvent.press(screen.getByLabelText('Play'));
     fireEvent.press(await screen.findByTestId('back-button'));
     await screen.findByLabelText('Dashboard page');
-    expect(dashboard._resolvedItems).toBe(items);
+    expect(resolveDashboardItems(dashboard, [])).toBe(items);
   });
 });
 

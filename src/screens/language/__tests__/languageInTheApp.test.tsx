@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { overrideHolder } from '#/screens/context/AppStateContainer';
 import shipped from '#/config/generated';
 import testApp from '#/config/test-app';
 import { fakeServices } from '#/platform/testing/fakes';
 import { renderApp } from '#/testing/renderApp';
 
 import type { AppLanguageRepository } from '../appLanguage';
-import { languageRepositoryHolder } from '../languageHolders';
 import { TRY_AGAIN_TEXT } from '../LanguageSelector';
 
 // The test renderer draws nothing, so the button is placed where it sits after a back button.
@@ -18,7 +16,7 @@ jest.mock('#/screens/common/measureInWindow', () => ({
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 async function openDashboard(configuration = testApp, repository?: AppLanguageRepository) {
-  const app = renderApp(configuration, fakeServices(), repository ? [overrideHolder(languageRepositoryHolder, repository)] : []);
+  const app = renderApp(configuration, fakeServices(), repository);
   const dashboard = await screen.findByLabelText('Dashboard page');
   await settle();
   return { ...app, dashboard };

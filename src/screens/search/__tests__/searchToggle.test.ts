@@ -1,80 +1,90 @@
-import { FocusNode } from '../focusNode';
-import { SEARCH_TRANSITIONS, SearchToggle, type SearchToggleEvent, type SearchToggleKind } from '../searchToggle';
+import { createSearchToggle, SEARCH_TRANSITIONS, type SearchToggleEvent, type SearchToggleKind } from '../searchToggle';
 
-/** A text input that records what the focus node asked of it. */
+/** A text input that records what the toggle asked of it. */
 function fakeInput() {
   const calls: string[] = [];
   return { calls, focus: () => calls.push('focus'), blur: () => calls.push('blur') };
 }
 
 function toggleIn(kind: SearchToggleKind) {
-  const toggle = new SearchToggle();
+  const toggle = createSearchToggle();
   const input = fakeInput();
-  toggle.focusNode.attach(input);
+  toggle.attach(input);
   if (kind === 'SearchOpened') toggle.add('OpenSearch');
   input.calls.length = 0;
   const heard: SearchToggleKind[] = [];
-  toggle.subscribe((state) => heard.push(state.kind));
+  toggle.store.subscribe((state, previous) => {
+    if (state.kind !== previous.kind || state.closes !== previous.closes) heard.push(state.kind);
+  });
   return { toggle, input, heard };
 }
 
-describe('SearchToggle', () => {
+describe('the search toggle', () => {
   it.each<[SearchToggleKind, SearchToggleEvent, SearchToggleKind, string]>([
     ['SearchClosed', 'OpenSearch', 'SearchOpened', 'focus'],
     ['SearchOpened', 'CloseSearch', 'SearchClosed', 'blur'],
     ['SearchClosed', 'CloseSearch', 'SearchClosed', 'blur'],
     ['SearchOpened', 'OpenSearch', 'SearchOpened', 'focus'],
   ])('%s + %s gives %s and asks the field to %s', (from, event, to, focus) => {
-    const { toggle, input, heard } = toggleIn(from);
+    const { toggle, input } = toggleIn(from);
     toggle.add(event);
-    expect(toggle.state.kind).toBe(to);
+    expect(toggle.store.getState().kind).toBe(to);
+    expect(toggle.store.getState().focusRequested).toBe(focus === 'focus');
     expect(input.calls).toEqual([focus]);
-    expect(heard).toEqual([to]);
     expect(SEARCH_TRANSITIONS[from][event].to).toBe(to);
   });
 
-  it('starts closed; both states hold the same focus node', () => {
-    const node = new FocusNode();
-    const toggle = new SearchToggle(node);
-    expect(toggle.state).toEqual({ kind: 'SearchClosed', focusNode: node });
-    toggle.add('OpenSearch');
-    expect(toggle.state.focusNode).toBe(node);
+  it('starts closed, with no focus asked for', () => {
+    expect(createSearchToggle().store.getState()).toEqual({ kind: 'SearchClosed', focusRequested: false, closes: 0 });
   });
 
-  it('publishes a new state only when the kind changes', () => {
-    const toggle = new SearchToggle();
-    const closed = toggle.state;
+  it('changes the kind only when an event moves it, and counts every close, also of a closed bar', () => {
+    const { toggle, heard } = toggleIn('SearchClosed');
+    const kinds: SearchToggleKind[] = [];
+    toggle.store.subscribe((state, previous) => state.kind !== previous.kind && kinds.push(state.kind));
     toggle.add('CloseSearch');
-    expect(toggle.state).toBe(closed);
     toggle.add('OpenSearch');
-    const opened = toggle.state;
     toggle.add('OpenSearch');
-    expect(toggle.state).toBe(opened);
+    toggle.add('CloseSearch');
+    expect(kinds).toEqual(['SearchOpened', 'SearchClosed']);
+    expect(heard).toEqual(['SearchClosed', 'SearchOpened', 'SearchClosed']);
+    expect(toggle.store.getState().closes).toBe(2);
   });
 
   it('tells listeners before it moves the focus', () => {
-    const toggle = new SearchToggle();
+    const toggle = createSearchToggle();
     const order: string[] = [];
-    toggle.focusNode.attach({ focus: () => order.push('focus'), blur: () => order.push('blur') });
-    toggle.subscribe((state) => order.push(state.kind));
+    toggle.attach({ focus: () => order.push('focus'), blur: () => order.push('blur') });
+    toggle.store.subscribe((state, previous) => state.kind !== previous.kind && order.push(state.kind));
     toggle.add('OpenSearch');
     toggle.add('CloseSearch');
     expect(order).toEqual(['SearchOpened', 'focus', 'SearchClosed', 'blur']);
   });
 
   it('focuses a field attached after focus was asked for', () => {
-    const toggle = new SearchToggle();
+    const toggle = createSearchToggle();
     toggle.add('OpenSearch');
     const input = fakeInput();
-    toggle.focusNode.attach(input);
+    toggle.attach(input);
     expect(input.calls).toEqual(['focus']);
   });
 
+  it('gives up the focus without closing the bar', () => {
+    const { toggle, input } = toggleIn('SearchOpened');
+    toggle.unfocus();
+    expect(toggle.store.getState()).toMatchObject({ kind: 'SearchOpened', focusRequested: false });
+    expect(input.calls).toEqual(['blur']);
+    toggle.requestFocus();
+    expect(input.calls).toEqual(['blur', 'focus']);
+  });
+
   it('is closed and silent once dropped', () => {
-    const { toggle, heard } = toggleIn('SearchOpened');
+    const { toggle, heard, input } = toggleIn('SearchOpened');
     toggle.close();
-    expect(toggle.state.kind).toBe('SearchClosed');
+    expect(toggle.store.getState().kind).toBe('SearchClosed');
     toggle.add('OpenSearch');
     expect(heard).toEqual(['SearchClosed']);
+    expect(toggle.store.getState().kind).toBe('SearchClosed');
+    expect(input.calls).toEqual(['blur']);
   });
 });

@@ -14,7 +14,7 @@ import { CLOSE_ICON, SEARCH_ICON, SearchField } from '../SearchField';
 import { createSearchModel, type SearchState } from '../searchModel';
 import { SearchModelScope } from '../SearchModelContext';
 import { ERROR_TEXT, NO_MATCHES_TEXT, type ResultsForm, SearchResultsView } from '../SearchResultsView';
-import { SearchToggle } from '../searchToggle';
+import { createSearchToggle } from '../searchToggle';
 
 const pushed: string[] = [];
 const navigator: AppNavigator = { push: (route) => pushed.push(route), pushPage: () => {}, pop: () => {}, canGoBack: () => true };
@@ -34,7 +34,7 @@ function Frame({ children, services = fakeServices() }: Readonly<{ children: Rea
 
 describe('SearchField', () => {
   function renderField() {
-    const toggle = new SearchToggle();
+    const toggle = createSearchToggle();
     const reported: string[] = [];
     render(
       <Frame>
@@ -57,7 +57,7 @@ describe('SearchField', () => {
     fireEvent.changeText(input, 'psalm');
     fireEvent.press(screen.getByTestId('search-close'));
     expect(reported).toEqual(['psalm', '', '']);
-    expect(toggle.state.kind).toBe('SearchClosed');
+    expect(toggle.store.getState().kind).toBe('SearchClosed');
     expect(screen.getByTestId('search-input').props.value).toBe('');
   });
 
@@ -77,8 +77,8 @@ describe('SearchField', () => {
     fireEvent.press(screen.getByTestId('search-submit'));
     fireEvent(input, 'submitEditing');
     expect(reported).toEqual(['news', 'news', 'news']);
-    expect(toggle.state.kind).toBe('SearchOpened');
-    expect(toggle.focusNode.focusRequested).toBe(false);
+    expect(toggle.store.getState().kind).toBe('SearchOpened');
+    expect(toggle.store.getState().focusRequested).toBe(false);
   });
 
   it('draws the leading arrow mirrored for right-to-left text, the search glyph not', () => {
