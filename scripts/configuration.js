@@ -24,7 +24,10 @@ function configurationDir() {
 function configurationName(dir) {
   const full = path.resolve(root, dir);
   const hash = crypto.createHash('sha1').update(full).digest('hex').slice(0, 10);
-  const name = path.basename(full).replace(/[^A-Za-z0-9.-]+/g, '_').replace(/^\.+/, '');
+  const name = path
+    .basename(full)
+    .replace(/[^A-Za-z0-9.-]+/g, '_')
+    .replace(/^\.+/, '');
   return `${name || 'app'}-${hash}`;
 }
 
