@@ -7,7 +7,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 
-const TRACK = readFileSync(join(__dirname, '..', 'assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030103.mp3'));
+const TRACK = readFileSync(
+  join(__dirname, '..', 'src/config/generated/assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030103.mp3'),
+);
 const NOT_AUDIO = Buffer.from('<html><body>This recording was damaged and holds no sound.</body></html>\n');
 
 /** The bytes after an ID3v2 tag: its size is a 28-bit number in 7-bit bytes, after a 10-byte header. */

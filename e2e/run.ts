@@ -1,8 +1,10 @@
 // Runs the browser tests: builds the web export of the shipped and of the test configuration
-// with the test hooks, each also as a development build, and, when its test runs, of the long
-// playlist's generated configuration; serves them on 127.0.0.1 and runs every e2e/*.e2e.ts file.
+// with the test hooks, each also as a development build, and, when their tests run, of the long
+// playlist's generated configuration and of a copy of the shipped configuration's folder outside
+// the repository; serves them on 127.0.0.1 and runs every e2e/*.e2e.ts file.
 import { execFileSync, spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { writeScaleConfiguration } from '../scripts/scale-configuration';
@@ -16,7 +18,24 @@ const BUILDS = [
   { dir: 'dist/e2e-shipped-dev', config: undefined, env: 'E2E_SHIPPED_DEV_URL', dev: true },
   { dir: 'dist/e2e-test-app-dev', config: 'src/config/test-app', env: 'E2E_TEST_APP_DEV_URL', dev: true },
   { dir: 'dist/e2e-long-playlist', config: LONG_PLAYLIST_CONFIG, env: 'E2E_LONG_PLAYLIST_URL', dev: false, forTest: 'longPlaylist' },
+  // Built from a copy made for the build in the system's temporary folder, and removed after it.
+  { dir: 'dist/e2e-copied', copyOf: 'src/config/generated', env: 'E2E_COPIED_URL', dev: false, forTest: 'copiedConfiguration' },
 ] as const;
+
+/** Exports one build; a build of a copied folder copies it first, and removes the copy after. */
+function exportBuild(build: (typeof BUILDS)[number]): void {
+  const copy = 'copyOf' in build ? mkdtempSync(join(tmpdir(), 'copied-app-')) : undefined;
+  if (copy && 'copyOf' in build) cpSync(build.copyOf, copy, { recursive: true });
+  const config = copy ?? ('config' in build ? build.config : undefined);
+  try {
+    execFileSync('node', ['scripts/export-web.mjs', build.dir, ...(build.dev ? ['--dev'] : [])], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1', ...(config ? { APP_CONFIG: config } : {}) },
+    });
+  } finally {
+    if (copy) rmSync(copy, { recursive: true, force: true });
+  }
+}
 
 async function main(): Promise<void> {
   const { serve } = await import('../scripts/serve-web.mjs');
@@ -31,12 +50,7 @@ async function main(): Promise<void> {
   // A build made for one test alone is made only when that test runs.
   const needed = BUILDS.filter((build) => !('forTest' in build) || files.some((file) => file.includes(build.forTest)));
   for (const build of needed) {
-    if (!process.env.E2E_SKIP_BUILD) {
-      execFileSync('node', ['scripts/export-web.mjs', build.dir, ...(build.dev ? ['--dev'] : [])], {
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1', ...(build.config ? { APP_CONFIG: build.config } : {}) },
-      });
-    }
+    if (!process.env.E2E_SKIP_BUILD) exportBuild(build);
     const { server, url } = await serve(build.dir);
     servers.push(server);
     env[build.env] = url;

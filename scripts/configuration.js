@@ -1,5 +1,6 @@
 // Which generated configuration the build uses: APP_CONFIG names its folder, relative to the
-// repository, and defaults to the shipped one.
+// repository or absolute, and defaults to the shipped one.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
@@ -15,8 +16,28 @@ function configurationDir() {
   return dir;
 }
 
+/**
+ * A name for what is built from the configuration in `dir`, one per folder: the folder's name
+ * (letters, digits, "." and "-" kept) and a hash of its full path, so two folders of the same
+ * name get two names, e.g. "generated-3f2a9c01de".
+ */
+function configurationName(dir) {
+  const full = path.resolve(root, dir);
+  const hash = crypto.createHash('sha1').update(full).digest('hex').slice(0, 10);
+  const name = path
+    .basename(full)
+    .replace(/[^A-Za-z0-9.-]+/g, '_')
+    .replace(/^\.+/, '');
+  return `${name || 'app'}-${hash}`;
+}
+
+/** The folder of the web build of the configuration in `dir`, relative to the repository. */
+function webBuildDir(dir) {
+  return path.join('dist', `web-${configurationName(dir)}`);
+}
+
 function identity() {
   return JSON.parse(fs.readFileSync(path.join(configurationDir(), 'identity.json'), 'utf8'));
 }
 
-module.exports = { configurationDir, identity, DEFAULT_CONFIGURATION };
+module.exports = { configurationDir, configurationName, webBuildDir, identity, DEFAULT_CONFIGURATION };

@@ -1,7 +1,8 @@
 // `npm run dev`: the web preview with fast refresh. Metro serves the app on 127.0.0.1 (PORT,
 // default 8081) and a change to the configuration or the runtime shows in seconds. The
 // configuration (APP_CONFIG) is checked first, by app.config.ts. The local pages are served from
-// an origin of their own, another port (as by scripts/serve-web.mjs), straight from the assets.
+// an origin of their own, another port (as by scripts/serve-web.mjs), straight from the
+// configuration's files.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,21 +12,29 @@ import { servePages } from './local-pages/pages-server.mjs';
 
 const require = createRequire(import.meta.url);
 const { configurationDir } = require('./configuration.js');
+const { pageFolders } = require('./local-pages/page-folders.js');
 
 const port = process.env.PORT ?? '8081';
 const appOrigin = `http://127.0.0.1:${port}`;
-const folders = [join('assets', 'downloaded_assets'), join(configurationDir(), 'assets', 'downloaded_assets')].map((folder) =>
-  normalize(join(process.cwd(), folder)),
-);
+// The pages of the configuration's asset map, then its own pages folder (for a page folder added
+// while the preview runs).
+const folders = [
+  ...pageFolders().map(({ path, source }) => ({ prefix: `/${path}`, source: normalize(source) })),
+  { prefix: '/downloaded_assets', source: normalize(join(configurationDir(), 'assets', 'downloaded_assets')) },
+];
 const errorPage = normalize(join(process.cwd(), 'assets', 'sys_brixel_error_page.html'));
 
-/** A page's file: the configuration's own pages first, then the runtime's; the error page. */
+/** A page's file in the first folder that holds it; the error page. */
 function fileFor(pathname) {
   if (pathname === '/assets/sys_brixel_error_page.html') return errorPage;
-  if (!pathname.startsWith('/downloaded_assets/') || pathname.includes('\0')) return undefined;
-  const rest = pathname.slice('/downloaded_assets/'.length);
-  const files = folders.map((folder) => ({ folder, file: normalize(join(folder, rest)) })).reverse();
-  return files.find(({ folder, file }) => file.startsWith(folder + sep) && existsSync(file))?.file;
+  if (pathname.includes('\0')) return undefined;
+  for (const { prefix, source } of folders) {
+    if (pathname === prefix) return existsSync(source) ? source : undefined;
+    if (!pathname.startsWith(`${prefix}/`)) continue;
+    const file = normalize(join(source, pathname.slice(prefix.length)));
+    if (file.startsWith(source + sep) && existsSync(file)) return file;
+  }
+  return undefined;
 }
 
 const pages = await servePages({ fileFor, appOrigin });

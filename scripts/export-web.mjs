@@ -1,16 +1,18 @@
-// Builds the web export of one configuration: `node scripts/export-web.mjs [outDir] [--dev]`.
+// Builds the web export of one configuration: `node scripts/export-web.mjs [outDir] [--dev]`
+// (outDir by default dist/web-<configuration folder's name>-<hash of its path>).
 // APP_CONFIG picks the configuration (default: the shipped one). The configuration is checked
 // first; with errors nothing is built. The configuration's local pages are copied beside the
 // bundle under their own paths, so links between them work. The first screen is drawn into the
 // page (scripts/first-screen/draw.js), so it shows before any script has run. `--dev` builds with
 // React's development build, which reports every difference between that drawing and the app's.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, rmSync } from 'node:fs';
+import { cpSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
-const { configurationDir } = require('./configuration.js');
+const { configurationDir, webBuildDir } = require('./configuration.js');
+const { pageFolders } = require('./local-pages/page-folders.js');
 const { checkConfigurationOnce } = require('./check-config/run.js');
 const { generateAppFontsOnce } = require('./app-fonts/run.js');
 
@@ -23,7 +25,7 @@ try {
 }
 
 const dev = process.argv.includes('--dev');
-const outDir = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist/web';
+const outDir = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? webBuildDir(configurationDir());
 rmSync(outDir, { recursive: true, force: true });
 // Tree shaking keeps only what the app imports from Paper, the crash reporter and the rest.
 // Exports stay live bindings: as plain properties, an import is copied when its module first
@@ -40,13 +42,11 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outD
   stdio: 'inherit',
   env,
 });
-// The runtime's pages folder, then the configuration's own (a configuration folder may carry
-// pages of its own under assets/downloaded_assets/). The web server serves them from an origin
-// of their own (scripts/serve-web.mjs).
-for (const pages of [join('assets', 'downloaded_assets'), join(configurationDir(), 'assets', 'downloaded_assets')]) {
-  if (existsSync(pages)) {
-    cpSync(pages, join(outDir, 'downloaded_assets'), { recursive: true, filter: (source) => !source.endsWith('.mp3') });
-  }
+// The configuration's local pages, each page's folder under its own path, wherever the folder
+// and its files lie (scripts/local-pages/page-folders.ts). The web server serves them from an
+// origin of their own (scripts/serve-web.mjs).
+for (const { path, source } of pageFolders()) {
+  cpSync(source, join(outDir, path), { recursive: true, filter: (file) => !file.endsWith('.mp3') });
 }
 cpSync(join('assets', 'sys_brixel_error_page.html'), join(outDir, 'assets', 'sys_brixel_error_page.html'));
 execFileSync('node', ['scripts/first-screen/draw.js', outDir, ...(dev ? ['--dev'] : [])], { stdio: 'inherit', env });

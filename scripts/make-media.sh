@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Makes the media of the shipped configuration (Hymns of Grace): seven short MP3 tracks with
 # ID3v2.3 tags, two cover pictures embedded in the first two tracks, the player and dashboard
-# backgrounds and the default artwork. Everything it writes goes under assets/; the results are
-# committed, so running the app needs none of the tools used here.
+# backgrounds (under the shipped configuration's src/config/generated/assets/) and the runtime's
+# default artwork (assets/). It writes nothing else; the results are committed, so running the
+# app needs none of the tools used here.
 #
 # Needs (Debian packages): espeak-ng sox lame ffmpeg imagemagick python3
 #
@@ -11,8 +12,9 @@ set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 ASSETS="$ROOT/assets"
-PLAYER_DIR="$ASSETS/downloaded_assets/audioplayer_1721923025_3fa85f6457"
-DASHBOARD_BG="$ASSETS/downloaded_assets/file_1721922991000.png"
+CONFIG_ASSETS="$ROOT/src/config/generated/assets"
+PLAYER_DIR="$CONFIG_ASSETS/downloaded_assets/audioplayer_1721923025_3fa85f6457"
+DASHBOARD_BG="$CONFIG_ASSETS/downloaded_assets/file_1721922991000.png"
 PLAYER_BG="$PLAYER_DIR/file_1721923031500.jpg"
 ICON="$ASSETS/music-icon.png"
 

@@ -1,10 +1,16 @@
 // `npm run web`: builds the web export of the configuration (APP_CONFIG, default the shipped one)
 // and serves it on 127.0.0.1 (PORT, default 8080). The port is tried before the build, so a taken
-// port is known at once and not after a minute of bundling.
+// port is known at once and not after a minute of bundling. Each configuration folder builds into
+// a folder of its own, dist/web-<folder name>-<hash of its path>, so two previews of two
+// configurations run side by side without one build emptying the other's folder.
 import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 
 import { serve } from './serve-web.mjs';
+
+const require = createRequire(import.meta.url);
+const { configurationDir, webBuildDir } = require('./configuration.js');
 
 const HOST = '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
@@ -34,7 +40,13 @@ if (problem) {
   process.exit(1);
 }
 
-const outDir = 'dist/web';
+let outDir;
+try {
+  outDir = webBuildDir(configurationDir());
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 try {
   execFileSync('node', ['scripts/export-web.mjs', outDir], { stdio: 'inherit' });
 } catch {

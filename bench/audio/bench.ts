@@ -24,7 +24,16 @@ const RUNS = Number(option('runs', '15'));
 const APP_DIR = join(ROOT, 'dist', 'bench-audio');
 const BARE_DIR = join(ROOT, 'dist', 'bench-audio-bare');
 const PLAYER_ROUTE = '/audioplayer_1721923025_3fa85f6457';
-const TRACK = join(ROOT, 'assets', 'downloaded_assets', 'audioplayer_1721923025_3fa85f6457', 'file_1721923030101.mp3');
+const TRACK = join(
+  ROOT,
+  'src',
+  'config',
+  'generated',
+  'assets',
+  'downloaded_assets',
+  'audioplayer_1721923025_3fa85f6457',
+  'file_1721923030101.mp3',
+);
 
 const barePage = (preload: string) => `<!doctype html>
 <html lang="en">

@@ -28,13 +28,25 @@ describe('npm run check-config', () => {
     expect(status).toBe(0);
   });
 
+  it('passes a copy of the shipped configuration outside the repository: its assets come along', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'copied-app-'));
+    try {
+      cpSync(join(root, 'src/config/generated'), dir, { recursive: true });
+      const { status, output } = check(dir);
+      expect(output).not.toMatch(/^error:/m);
+      expect(output).toContain(`${dir}: 0 errors, 3 warnings`);
+      expect(status).toBe(0);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   describe('a broken configuration outside the repository', () => {
     let dir = '';
     beforeAll(() => {
       dir = mkdtempSync(join(tmpdir(), 'broken-app-'));
       cpSync(join(root, 'src/config/test-app/identity.json'), join(dir, 'identity.json'));
       const index = readFileSync(join(root, 'src/config/test-app/index.ts'), 'utf8')
-        .replace("import shippedAssets from '../generated/assets';", "import shippedAssets from './assets';")
         .replace("styleFor('Roboto', { inherit: true, color: 0xffffffff", "styleFor('Latto', { inherit: true, color: 0xffffffff")
         .replace('routeName: routes.site,', 'routeName: routes.contact,');
       writeFileSync(join(dir, 'index.ts'), index);

@@ -1,5 +1,5 @@
 // A configuration of any size for the browser tests and benches of long playlists and long
-// drawers: one audio player of `tracks` shipped tracks (the seven shipped files, repeated under
+// drawers: one audio player of `tracks` tracks (the track files of its folder, repeated under
 // paths of their own), and `sites` further web sites, each a dashboard tile and a drawer row.
 import { AboutActivity, type Activity, AudioPlayerActivity, DashboardActivity, WebViewActivity } from '../activities';
 import { textThemeOf, tileOn } from '../builders';
@@ -24,17 +24,8 @@ export type ScaleOptions = Readonly<{
   trackTitles?: Readonly<Record<number, string>>;
 }>;
 
-const SHIPPED_TRACKS = [
-  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030101.mp3'),
-  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030102.mp3'),
-  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030103.mp3'),
-  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030104.mp3'),
-  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030105.mp3'),
-  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030106.mp3'),
-  require('../../../assets/downloaded_assets/audioplayer_1721923025_3fa85f6457/file_1721923030107.mp3'),
-] as readonly number[];
-
-export function scaleConfiguration(options: ScaleOptions): GeneratedConfiguration {
+/** `trackFiles`: the bundled track files of the configuration's folder, used in turn. */
+export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly number[]): GeneratedConfiguration {
   const routes = {
     dashboard: routeName('dashboard', 1700000000, '00000000a1'),
     player: routeName('audioplayer', 1700000100, '00000000c1'),
@@ -166,7 +157,7 @@ export function scaleConfiguration(options: ScaleOptions): GeneratedConfiguratio
   );
   const noAdUnits = once(() => Object.freeze([]));
   const assets: Record<string, number> = {};
-  for (let i = 0; i < options.tracks; i++) assets[trackPath(i)] = SHIPPED_TRACKS[i % SHIPPED_TRACKS.length]!;
+  for (let i = 0; i < options.tracks; i++) assets[trackPath(i)] = trackFiles[i % trackFiles.length]!;
 
   return {
     entries,

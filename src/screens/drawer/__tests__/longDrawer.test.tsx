@@ -7,7 +7,7 @@ import { drawerRowHeight } from '../drawerRows';
 
 describe('a drawer of a thousand entries', () => {
   it('draws the rows near the top of its list and the about row, not every row', async () => {
-    renderApp(scaleConfiguration({ appName: 'Long drawer', tracks: 1, sites: 999 }));
+    renderApp(scaleConfiguration({ appName: 'Long drawer', tracks: 1, sites: 999 }, [1]));
     fireEvent.press(await screen.findByTestId('menu-button'));
     const drawer = await screen.findByLabelText('Navigation drawer');
     const rows = within(drawer)
