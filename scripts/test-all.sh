@@ -15,6 +15,8 @@ step "jest"
 npx jest --ci
 step "Web server"
 npm run --silent serve:check
+step "Dev server stops with its Metro"
+npm run --silent dev:check
 step "Native projects (prebuild)"
 npm run --silent prebuild:check
 step "Web export and browser tests"
