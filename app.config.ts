@@ -40,6 +40,14 @@ const config: ExpoConfig = {
     googleServicesFile: googleServicesAndroid,
     // Lets the ringtone feature make a track the phone's ringtone, notification or alarm sound.
     permissions: ['android.permission.WRITE_SETTINGS'],
+    // Asked for by the native template or a library, never used by the app: drawing over other
+    // apps, vibrating, and reading shared storage (a ringtone is written there, up to API 28 only,
+    // see plugins/legacyStoragePermission). Blocked ones are removed when the manifests merge.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ],
   },
   ios: { bundleIdentifier: app.packageId, buildNumber: String(app.versionCode), googleServicesFile: googleServicesIos },
   web: { bundler: 'metro', output: 'single', name: app.appName, favicon: icon },

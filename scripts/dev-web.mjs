@@ -6,7 +6,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, normalize, sep } from 'node:path';
+import { dirname, join, normalize, sep } from 'node:path';
 
 import { servePages } from './local-pages/pages-server.mjs';
 
@@ -38,7 +38,10 @@ function fileFor(pathname) {
 }
 
 const pages = await servePages({ fileFor, appOrigin });
-const child = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', port], {
+// The Expo CLI itself, not through npx: npx runs it under a shell of its own, which passes no
+// signal on, and Metro would outlive this script.
+const expoCli = join(dirname(require.resolve('expo/package.json')), 'bin', 'cli');
+const child = spawn(process.execPath, [expoCli, 'start', '--web', '--localhost', '--port', port], {
   stdio: 'inherit',
   // Expo would otherwise rewrite tsconfig.json for its router's types, which this app does not use.
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', LOCAL_PAGES_ORIGIN: pages.origin },
@@ -47,4 +50,7 @@ child.on('exit', (code, signal) => {
   pages.server.close();
   process.exit(code ?? (signal ? 1 : 0));
 });
+// Ctrl+C reaches the whole terminal's process group; a signal sent to `npm run dev` reaches this
+// script alone (its script runs under `exec`). Either way Metro is told, and this script ends
+// when Metro has.
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

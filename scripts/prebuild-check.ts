@@ -24,7 +24,7 @@ const app: { readonly appName: string; readonly packageId: string } = identity()
 
 type Expected = {
   readonly androidPermissions: readonly { readonly name: string; readonly maxSdkVersion?: string }[];
-  readonly absentAndroidPermissions: readonly string[];
+  readonly blockedAndroidPermissions: readonly string[];
   readonly androidServices: readonly { readonly name: string; readonly foregroundServiceType: string }[];
   readonly iosBackgroundModes: readonly string[];
   readonly queriedSchemes: readonly string[];
@@ -37,9 +37,10 @@ type Expected = {
  * package name in `linkedModules`.
  */
 const EXPECTED: Expected = {
+  // Every permission the app asks for, and no other.
   androidPermissions: [
     { name: 'android.permission.INTERNET' },
-    // Background playback: the media session's foreground service.
+    // Background playback: the media session's foreground service, and the player's audio focus.
     { name: 'android.permission.FOREGROUND_SERVICE' },
     { name: 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK' },
     { name: 'android.permission.MODIFY_AUDIO_SETTINGS' },
@@ -47,7 +48,13 @@ const EXPECTED: Expected = {
     { name: 'android.permission.WRITE_SETTINGS' },
     { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: MAX_SDK_VERSION },
   ],
-  absentAndroidPermissions: ['android.permission.RECORD_AUDIO'],
+  // What the native template or a library asks for and the app does not use: removed from the
+  // merged manifest.
+  blockedAndroidPermissions: [
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.VIBRATE',
+  ],
   androidServices: [{ name: 'expo.modules.audio.service.AudioControlsService', foregroundServiceType: 'mediaPlayback' }],
   iosBackgroundModes: ['audio'],
   queriedSchemes: QUERIED_SCHEMES,
@@ -127,11 +134,26 @@ async function generate(copy: string): Promise<GeneratedProjects> {
   };
 }
 
+type Attributes = Readonly<Record<string, string | undefined>>;
+
+const isRemoval = (attributes: Attributes) => attributes['tools:node'] === 'remove';
+
+/** The attributes of each `<uses-permission>`, requests and removals alike. */
+function permissionAttributes(manifest: AndroidManifest): Attributes[] {
+  return (manifest.manifest['uses-permission'] ?? []).map((permission) => permission.$ as Attributes);
+}
+
 /** The attributes of each `<uses-permission>` of that name. */
-function permissionDeclarations(manifest: AndroidManifest, name: string): Readonly<Record<string, string | undefined>>[] {
-  return (manifest.manifest['uses-permission'] ?? [])
-    .map((permission) => permission.$)
-    .filter((attributes) => attributes['android:name'] === name);
+function permissionDeclarations(manifest: AndroidManifest, name: string): Attributes[] {
+  return permissionAttributes(manifest).filter((attributes) => attributes['android:name'] === name);
+}
+
+/** The names of the permissions that `keep` picks, sorted. */
+function permissionNames(manifest: AndroidManifest, keep: (attributes: Attributes) => boolean): string[] {
+  return permissionAttributes(manifest)
+    .filter(keep)
+    .map((attributes) => attributes['android:name'] ?? '')
+    .sort();
 }
 
 function queriedAndroidSchemes(manifest: AndroidManifest): string[] {
@@ -165,6 +187,11 @@ describe('the generated native projects', () => {
   });
 
   describe('Android permissions', () => {
+    test('asks for these and no others', () =>
+      assert.deepEqual(
+        permissionNames(projects.manifest, (attributes) => !isRemoval(attributes)),
+        EXPECTED.androidPermissions.map(({ name }) => name).sort(),
+      ));
     for (const { name, maxSdkVersion } of EXPECTED.androidPermissions) {
       test(`${name}${maxSdkVersion ? ` up to API ${maxSdkVersion}` : ''}, declared once`, () => {
         const declarations = permissionDeclarations(projects.manifest, name);
@@ -172,9 +199,8 @@ describe('the generated native projects', () => {
         assert.equal(declarations[0]?.['android:maxSdkVersion'], maxSdkVersion);
       });
     }
-    for (const name of EXPECTED.absentAndroidPermissions) {
-      test(`no ${name}`, () => assert.deepEqual(permissionDeclarations(projects.manifest, name), []));
-    }
+    test('removes these, whoever else declares them, and no others', () =>
+      assert.deepEqual(permissionNames(projects.manifest, isRemoval), [...EXPECTED.blockedAndroidPermissions].sort()));
   });
 
   describe('Android services', () => {

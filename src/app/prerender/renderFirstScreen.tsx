@@ -2,7 +2,9 @@
 // build time: the app's own root for the selected configuration, as the browser first draws it.
 import generated from '@app-configuration';
 import appFonts from '@app-fonts';
-import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+// The browser build, named by its own subpath: through `react-dom/server` Metro takes the package's
+// "browser" field to a file its "exports" do not list, and warns on every build.
+import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';
 
 import { runtimeAssets } from '#/config/runtimeAssets';
 import { setFontLoader } from '#/config/theme/fonts';
