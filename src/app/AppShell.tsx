@@ -13,8 +13,8 @@ import { type ComponentType, Suspense, useCallback, useEffect, useMemo, useRef, 
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ActivePlayerTrackerContext, useActivePlayerTracker } from '#/audio/activePlayerContext';
-import { createActivePlayerTracker } from '#/audio/activePlayerTracker';
+import { createAudioSessionStore, endSession } from '#/audio/session/audioSession';
+import { AudioSessionContext } from '#/audio/session/audioSessionContext';
 import type { AppConfig } from '#/config/appConfig';
 import { toCssColor } from '#/config/colors';
 import type { ActivityEntry } from '#/config/entries';
@@ -30,7 +30,6 @@ import { isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context/pageRo
 import { ThemeScope } from '#/screens/theme/ThemeScope';
 
 import { GestureRoot } from './GestureRoot';
-import { activePlayerObserver } from './navigation/ActivePlayerObserver';
 import { isRightToLeft, supportedLocales } from './navigation/localeRule';
 import { activitiesByRoute, NavigationEventObserver } from './navigation/NavigationEventObserver';
 import { notifyObservers, routeChanges } from './navigation/routeChanges';
@@ -46,10 +45,12 @@ const Stack = createStackNavigator();
 
 /** The root: provides the configuration and app-wide holders, and builds the one navigator. */
 export function AppShell({ config, services, notices }: Props) {
-  const [tracker] = useState(createActivePlayerTracker);
+  const [audioSession] = useState(createAudioSessionStore);
+  // The session lives as long as the app: an app drawn again (after "Try again") starts its own.
+  useEffect(() => () => void endSession(audioSession), [audioSession]);
   return (
     <AppConfigContext.Provider value={config}>
-      <ActivePlayerTrackerContext.Provider value={tracker}>
+      <AudioSessionContext.Provider value={audioSession}>
         <ServicesContext.Provider value={services}>
           <GestureRoot>
             <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
@@ -57,7 +58,7 @@ export function AppShell({ config, services, notices }: Props) {
             </SafeAreaProvider>
           </GestureRoot>
         </ServicesContext.Provider>
-      </ActivePlayerTrackerContext.Provider>
+      </AudioSessionContext.Provider>
     </AppConfigContext.Provider>
   );
 }
@@ -74,16 +75,11 @@ type NavigatorProps = Readonly<{ guard: AppServices['guard']; notices: NoticeSto
 function ShellNavigator({ guard, notices }: NavigatorProps) {
   const config = useAppConfig();
   const services = useServices();
-  const tracker = useActivePlayerTracker();
   const navigatorKey = useNavigationContainerRef<ParamListBase>();
   const table = useMemo(() => routeTable(config.entries), [config]);
   const observers = useMemo(
-    () => [
-      activePlayerObserver(tracker),
-      services.crashReporter.navigationObserver(),
-      new NavigationEventObserver(guard, activitiesByRoute(config.entries)),
-    ],
-    [config, services, guard, tracker],
+    () => [services.crashReporter.navigationObserver(), new NavigationEventObserver(guard, activitiesByRoute(config.entries))],
+    [config, services, guard],
   );
   const rightToLeft = isRightToLeft(supportedLocales(deviceLocalesOf(services)));
   const navigationTheme = useMemo(() => toNavigationTheme(config.appTheme, DefaultTheme.fonts), [config]);
