@@ -2,7 +2,7 @@ import type { AudioPlayerState } from './AudioPlayerState';
 import { atEndOfPlaylist } from './endOfPlaylist';
 
 /** What the reset at the end of the playlist does, in this order; the controller's own commands. */
-export type PlaylistResetSteps = Readonly<{
+type PlaylistResetSteps = Readonly<{
   pause(): Promise<void>;
   skipToQueueItem(index: number): Promise<void>;
   setSpeed(speed: number): Promise<void>;
