@@ -13,8 +13,8 @@ import { type ComponentType, Suspense, useCallback, useEffect, useMemo, useRef, 
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ActivePlayerTrackerContext, useActivePlayerTracker } from '#/audio/activePlayerContext';
-import { createActivePlayerTracker } from '#/audio/activePlayerTracker';
+import { createAudioSessionStore, endSession } from '#/audio/session/audioSession';
+import { AudioSessionContext } from '#/audio/session/audioSessionContext';
 import type { AppConfig } from '#/config/appConfig';
 import { toCssColor } from '#/config/colors';
 import type { ActivityEntry } from '#/config/entries';
@@ -33,7 +33,6 @@ import { createLanguageModel } from '#/screens/language/languageModel';
 import { ThemeScope } from '#/screens/theme/ThemeScope';
 
 import { GestureRoot } from './GestureRoot';
-import { activePlayerObserver } from './navigation/ActivePlayerObserver';
 import { isRightToLeft, supportedLocales } from './navigation/localeRule';
 import { activitiesByRoute, NavigationEventObserver } from './navigation/NavigationEventObserver';
 import { notifyObservers, routeChanges } from './navigation/routeChanges';
@@ -55,11 +54,13 @@ const Stack = createStackNavigator();
 
 /** The root: provides the configuration, the services and the app-wide stores, and builds the one navigator. */
 export function AppShell({ config, services, notices, languages }: Props) {
-  const [tracker] = useState(createActivePlayerTracker);
+  const [audioSession] = useState(createAudioSessionStore);
+  // The session lives as long as the app: an app drawn again (after "Try again") starts its own.
+  useEffect(() => () => void endSession(audioSession), [audioSession]);
   const [language] = useState(() => createLanguageModel(languages ?? languageRepositoryFor(config.languageConfig)));
   return (
     <AppConfigContext.Provider value={config}>
-      <ActivePlayerTrackerContext.Provider value={tracker}>
+      <AudioSessionContext.Provider value={audioSession}>
         <ServicesContext.Provider value={services}>
           <LanguageContext.Provider value={language}>
             <GestureRoot>
@@ -69,7 +70,7 @@ export function AppShell({ config, services, notices, languages }: Props) {
             </GestureRoot>
           </LanguageContext.Provider>
         </ServicesContext.Provider>
-      </ActivePlayerTrackerContext.Provider>
+      </AudioSessionContext.Provider>
     </AppConfigContext.Provider>
   );
 }
@@ -86,16 +87,11 @@ type NavigatorProps = Readonly<{ guard: AppServices['guard']; notices: NoticeSto
 function ShellNavigator({ guard, notices }: NavigatorProps) {
   const config = useAppConfig();
   const services = useServices();
-  const tracker = useActivePlayerTracker();
   const navigatorKey = useNavigationContainerRef<ParamListBase>();
   const table = useMemo(() => routeTable(config.entries), [config]);
   const observers = useMemo(
-    () => [
-      activePlayerObserver(tracker),
-      services.crashReporter.navigationObserver(),
-      new NavigationEventObserver(guard, activitiesByRoute(config.entries)),
-    ],
-    [config, services, guard, tracker],
+    () => [services.crashReporter.navigationObserver(), new NavigationEventObserver(guard, activitiesByRoute(config.entries))],
+    [config, services, guard],
   );
   const rightToLeft = isRightToLeft(supportedLocales(deviceLocalesOf(services)));
   const navigationTheme = useMemo(() => toNavigationTheme(config.appTheme, DefaultTheme.fonts), [config]);

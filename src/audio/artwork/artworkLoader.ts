@@ -3,7 +3,6 @@ import type { AssetBundle } from '#/platform/assetBundle';
 import type { TempFilesProvider } from '#/platform/tempFiles';
 
 import type { AudioPlayerState } from '../controller/AudioPlayerState';
-import type { CustomActionArguments } from '../handler/PlaylistAudioHandler';
 import type { MediaSessionItem } from '../tracks/mediaSessionItem';
 import { ASSET_URI_PREFIX } from '../tracks/trackRepository';
 import { artworkFileName, DEFAULT_ARTWORK_FILE } from './artworkFileName';
@@ -17,7 +16,7 @@ export type ArtworkDependencies = Readonly<{
 }>;
 
 /** The session handler that shows the artwork. */
-export type ArtworkTarget = Readonly<{ customAction(name: string, args: CustomActionArguments): Promise<void> }>;
+export type ArtworkTarget = Readonly<{ showArtwork(uri: string): void }>;
 
 export type ArtworkChange = Partial<Pick<AudioPlayerState, 'activePlayerStatus' | 'coverBytes'>>;
 
@@ -36,7 +35,7 @@ export class ArtworkLoader {
     try {
       const bytes = await this.dependencies.assets.loadBytes(DEFAULT_ARTWORK);
       const uri = await (await this.dependencies.tempFiles()).write(DEFAULT_ARTWORK_FILE, bytes);
-      await target.customAction('loadBackgroundImage', { path: uri });
+      target.showArtwork(uri);
     } catch (error) {
       this.dependencies.log(`Default artwork: ${errorText(error)}`);
     }
@@ -61,7 +60,7 @@ export class ArtworkLoader {
     }
     try {
       const uri = await (await this.dependencies.tempFiles()).write(artworkFileName(item.title), picture);
-      await target.customAction('loadBackgroundImage', { path: uri });
+      target.showArtwork(uri);
     } catch (error) {
       this.dependencies.log(`Artwork of ${item.id}: ${errorText(error)}`);
       report({ activePlayerStatus: 'imageError' });

@@ -4,9 +4,8 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { type AudioPlayer, AudioPlayerError, type SequenceState, type UriSource } from '#/platform/audioPlayer';
 import type { AppLifecycle } from '#/platform/appLifecycle';
-import type { MediaSessionConfiguration, MediaSessionTarget } from '#/platform/mediaSession';
+import type { LockScreenPlayer, MediaSessionConfiguration, MediaSessionTarget } from '#/platform/mediaSession';
 
-import { type ActivePlayerTracker, STOPPED_PLAYER } from '../activePlayerTracker';
 import { isPlaybackError } from '../errors';
 import { type MediaSessionItem, type PlayerMessage, playerMessage } from '../tracks/mediaSessionItem';
 import {
@@ -25,13 +24,10 @@ export const PLAYER_ERROR = playerMessage('Player Error', 'An error has occurred
 /** A failure the handler reports: the message for the screen and the error behind it, for `handleError`. */
 export type PlaybackFailure = Readonly<{ message: PlayerMessage; cause: unknown }>;
 
-export type CustomActionArguments = Readonly<Record<string, unknown>>;
-
 /** Setting the playlist at the start index failed: it is set again from index 0 on, at most this many times. */
 export const FALLBACK_ATTEMPTS = 6;
 
 export type PlaylistAudioHandlerOptions = Readonly<{
-  tracker: Pick<ActivePlayerTracker, 'getState'>;
   startIndex: number;
   items: readonly MediaSessionItem[];
   /** Owned by the handler from now on; `dispose` releases it. */
@@ -39,17 +35,16 @@ export type PlaylistAudioHandlerOptions = Readonly<{
   configuration: MediaSessionConfiguration;
   /** The handler follows the app's lifecycle while it lives. */
   lifecycle?: AppLifecycle;
+  /** Told of each stop (from the media session or the app) before the player stops. */
+  onStop?: () => void;
 }>;
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
-/** "12" and "-3" but not "abc", "1.5" or "": an integer written out. */
-const INTEGER = /^[+-]?\d+$/;
-
 /**
  * The object the media session drives while the app plays: it owns the player and the playlist
  * loaded into it, publishes the session state (playback state, queue, current item) and answers
- * the media actions and the app's custom actions. The current item published is always the very
+ * the media actions and the app's own commands (artwork, duration, error report, dispose). The current item published is always the very
  * instance at its position in the queue, so consumers can match the two by identity.
  */
 export class PlaylistAudioHandler implements MediaSessionTarget {
@@ -60,14 +55,17 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
   /** The latest failure; one "Track Error" until `handleError` re-arms the report. */
   readonly errors = new BehaviorSubject<PlaybackFailure | null>(null);
 
-  readonly player: AudioPlayer<MediaSessionItem>;
-  readonly lockScreenPlayer: AudioPlayer<MediaSessionItem>;
+  readonly lockScreenPlayer: LockScreenPlayer;
+  /** The current item's duration as the player reports it, null while unknown. */
   readonly duration: Observable<number | null>;
+  /** The position within the current item, in milliseconds, as the player reports it. */
+  readonly position: Observable<number>;
   readonly configuration: MediaSessionConfiguration;
   /** Settles once the playlist is set and the player's streams are followed. */
   readonly initialised: Promise<void>;
 
-  private readonly tracker: Pick<ActivePlayerTracker, 'getState'>;
+  private readonly player: AudioPlayer<MediaSessionItem>;
+  private readonly onStop: (() => void) | undefined;
   private readonly subscriptions: Subscription[] = [];
   /**
    * The latest copy (artwork, duration) of each item, by the item its source is tagged with:
@@ -80,19 +78,13 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
   private unsubscribeLifecycle: (() => void) | null = null;
   private leftoverFailure: AudioPlayerError | null = null;
 
-  private readonly customActions: ReadonlyMap<string, (args: CustomActionArguments) => Promise<void> | void> = new Map([
-    ['dispose', () => this.dispose()],
-    ['loadBackgroundImage', (args: CustomActionArguments) => this.loadBackgroundImage(args)],
-    ['handleError', (args: CustomActionArguments) => this.handleError(args)],
-    ['updateTrackDuration', (args: CustomActionArguments) => this.updateTrackDuration(args)],
-  ]);
-
-  constructor({ tracker, startIndex, items, player, configuration, lifecycle }: PlaylistAudioHandlerOptions) {
-    this.tracker = tracker;
+  constructor({ startIndex, items, player, configuration, lifecycle, onStop }: PlaylistAudioHandlerOptions) {
+    this.onStop = onStop;
     this.lifecycle = lifecycle;
     this.player = player;
     this.lockScreenPlayer = player;
     this.duration = player.duration;
+    this.position = player.position;
     this.configuration = configuration;
     this.initialised = this.initialise(items, startIndex);
   }
@@ -105,9 +97,9 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
     this.player.pause();
   }
 
-  /** Leaves the player paused at the start of its current item, idle; the tracker names no activity. */
+  /** Leaves the player paused at the start of its current item, idle; `onStop` hears of it first. */
   async stop(): Promise<void> {
-    this.tracker.getState().setActive(STOPPED_PLAYER);
+    this.onStop?.();
     if (this.player.playbackEvents.value.playing) this.player.pause();
     await this.player.seek(0);
     await this.player.stop();
@@ -172,11 +164,37 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
     this.dropFromQueue(item);
   }
 
-  /** Runs the app's own action of that name; other names are ignored, and so is everything once disposed. */
-  async customAction(name: string, args: CustomActionArguments = {}): Promise<void> {
-    const action = this.customActions.get(name);
-    if (action === undefined || this.disposed) return;
-    await action(args);
+  /** Shows the picture at `uri` as the current item's artwork; nothing once disposed. */
+  showArtwork(uri: string): void {
+    if (this.disposed) return;
+    this.replaceCurrentItem((item) => (item.artworkUri === uri ? item : { ...item, artworkUri: uri }));
+  }
+
+  /** Gives the current item the duration the player reported, in whole milliseconds; nothing once disposed. */
+  updateTrackDuration(duration: number): void {
+    if (this.disposed || !Number.isInteger(duration)) return;
+    this.replaceCurrentItem((item) => (item.duration === duration ? item : { ...item, duration }));
+  }
+
+  /**
+   * The screen has shown the failure caused by `error`: a playback error re-arms the report, so
+   * the next failure is told of again. The item that failed is already gone (the handler drops it
+   * as the failure arrives), so playback goes on where the drop left it: with the next playable
+   * item, never back at the first one or at the failing one.
+   */
+  handleError(error: unknown): void {
+    if (isPlaybackError(error)) this.errorReport = true;
+  }
+
+  /** Releases the player and every subscription, and publishes idle; the handler does nothing afterwards. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.player.release();
+    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    this.unsubscribeLifecycle?.();
+    this.unsubscribeLifecycle = null;
+    this.publishIdle();
   }
 
   private async initialise(items: readonly MediaSessionItem[], startIndex: number): Promise<void> {
@@ -276,37 +294,6 @@ export class PlaylistAudioHandler implements MediaSessionTarget {
     if (index < 0) return;
     await this.player.removeSourceAt(index);
     this.dropFromQueue(this.copies.get(failing) ?? failing);
-  }
-
-  private dispose(): void {
-    this.disposed = true;
-    this.player.release();
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
-    this.unsubscribeLifecycle?.();
-    this.unsubscribeLifecycle = null;
-    this.publishIdle();
-  }
-
-  private loadBackgroundImage(args: CustomActionArguments): void {
-    const path = args.path;
-    if (typeof path !== 'string') return;
-    this.replaceCurrentItem((item) => (item.artworkUri === path ? item : { ...item, artworkUri: path }));
-  }
-
-  private updateTrackDuration(args: CustomActionArguments): void {
-    const text = args.duration == null ? '' : String(args.duration);
-    if (!INTEGER.test(text)) return;
-    const duration = Number.parseInt(text, 10);
-    this.replaceCurrentItem((item) => (item.duration === duration ? item : { ...item, duration }));
-  }
-
-  /**
-   * Reports the next failure again. The item that failed is already gone (the handler drops it as
-   * the failure arrives), so playback goes on where the drop left it: with the next playable item,
-   * never back at the first one or at the failing one.
-   */
-  private handleError(args: CustomActionArguments): void {
-    if (isPlaybackError(args.error)) this.errorReport = true;
   }
 
   /** Replaces the current item by its changed copy, in the queue and as the current item. */

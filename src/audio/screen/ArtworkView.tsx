@@ -7,8 +7,8 @@ import { elevationStyle } from '#/screens/scaffold/elevation';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
+import { artworkRule } from './artworkRule';
 import { pictureUri } from './pictureUri';
-import { REBUILD } from './rebuildRules';
 import { usePlayerState } from './usePlayerState';
 
 export const ARTWORK = 'Artwork';
@@ -18,7 +18,7 @@ const MARGIN = 48;
 export function ArtworkView({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const { isActive, activePlayerStatus, coverBytes } = usePlayerState(controller.state, REBUILD.artwork);
+  const { isActive, activePlayerStatus, coverBytes } = usePlayerState(controller.state, artworkRule);
   if (!isActive) return null;
   const side = width / 1.3;
   let content = null;

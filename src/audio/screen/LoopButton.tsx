@@ -1,4 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor } from '#/config/colors';
 import { Glyph } from '#/screens/common/Glyph';
@@ -7,8 +9,7 @@ import { useAppTheme } from '#/screens/theme/ThemeScope';
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { ControlButton } from './ControlButton';
 import { disabledColor, PLAYER_ICONS, toggleColor } from './playerLook';
-import { REBUILD } from './rebuildRules';
-import { usePlayerState } from './usePlayerState';
+import { PLAYER_VIEWS } from './playerViews';
 
 export const LOOP = 'Loop';
 
@@ -18,7 +19,7 @@ export const LOOP = 'Loop';
  */
 export function LoopButton({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
-  const { isActive, loopMode } = usePlayerState(controller.state, REBUILD.loop);
+  const { isActive, loopMode } = useStore(controller.state, useShallow(PLAYER_VIEWS.loop));
   const on = loopMode !== 'off';
   const color = isActive ? toggleColor(theme, on) : disabledColor(theme);
   return (

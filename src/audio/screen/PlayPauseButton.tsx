@@ -1,4 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor } from '#/config/colors';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
@@ -6,10 +8,9 @@ import { useAppTheme } from '#/screens/theme/ThemeScope';
 import type { AudioPlayerController, PlayerProcessingState } from '../controller/AudioPlayerState';
 import { ControlButton } from './ControlButton';
 import { iconColor } from './playerLook';
+import { PLAYER_VIEWS } from './playerViews';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { PlayRing } from './PlayRing';
-import { REBUILD } from './rebuildRules';
-import { usePlayerState } from './usePlayerState';
 
 export const PLAY = 'Play';
 export const PAUSE = 'Pause';
@@ -20,7 +21,7 @@ const GETTING_READY: ReadonlySet<PlayerProcessingState> = new Set(['loading', 'b
 /** Pause while this screen's session plays; Play otherwise, which starts or resumes it. */
 export function PlayPauseButton({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
-  const { isActive, playing, processingState } = usePlayerState(controller.state, REBUILD.playPause);
+  const { isActive, playing, processingState } = useStore(controller.state, useShallow(PLAYER_VIEWS.playPause));
   const showsPause = isActive && playing;
   const press = () => {
     if (showsPause) void controller.pause();

@@ -1,4 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor } from '#/config/colors';
 import { CircularProgress } from '#/screens/common/CircularProgress';
@@ -7,14 +9,13 @@ import { useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { PlayerLayout } from './PlayerLayout';
-import { REBUILD } from './rebuildRules';
+import { PLAYER_VIEWS } from './playerViews';
 import { useErrorNotice } from './useErrorNotice';
-import { usePlayerState } from './usePlayerState';
 
 /** The player once the tracks are in; the error with "Try again" when they fail or are none; a spinner before. */
 export function PlayerBody({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
-  const { tracksStatus, message } = usePlayerState(controller.state, REBUILD.body);
+  const { tracksStatus, message } = useStore(controller.state, useShallow(PLAYER_VIEWS.body));
   useErrorNotice(controller);
   if (tracksStatus === 'tracksLoaded') return <PlayerLayout controller={controller} />;
   return (

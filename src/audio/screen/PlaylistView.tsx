@@ -1,5 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Animated, FlatList, type ListRenderItem, StyleSheet, type TextStyle, View } from 'react-native';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor } from '#/config/colors';
 import { toNativeTextStyle } from '#/config/theme/adapters';
@@ -8,9 +10,8 @@ import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import type { MediaSessionItem } from '../tracks/mediaSessionItem';
-import { playlistRowHeight, playlistRowLayout, playlistRows, type RowMetrics, rowText } from './playlistRows';
-import { REBUILD } from './rebuildRules';
-import { usePlayerState } from './usePlayerState';
+import { PLAYER_VIEWS } from './playerViews';
+import { playlistRowHeight, playlistRowLayout, type RowMetrics, rowText } from './playlistRows';
 import type { PlaylistReveal } from './usePlaylistReveal';
 
 type Props = Readonly<{ controller: AudioPlayerController; reveal: PlaylistReveal; height: number }>;
@@ -27,9 +28,7 @@ const FIRST_ROWS = 10;
  */
 export function PlaylistView({ controller, reveal, height }: Props) {
   const theme = useAppTheme();
-  const state = usePlayerState(controller.state, REBUILD.playlist);
-  const { items, marked } = playlistRows(state);
-  const { isActive } = state;
+  const { items, marked, isActive } = useStore(controller.state, useShallow(PLAYER_VIEWS.playlist));
   const look = useRowLook();
   const tap = useCallback(
     (index: number) => {

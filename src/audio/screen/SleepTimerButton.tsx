@@ -13,9 +13,8 @@ import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { createSleepTimer, secondTicker, sleepTimerFace, type SleepTimerState } from '../extras';
 import { buttonSemantics } from './buttonSemantics';
 import { disabledColor } from './playerLook';
-import { REBUILD } from './rebuildRules';
+import { PLAYER_VIEWS } from './playerViews';
 import { SleepTimerSheet } from './SleepTimerSheet';
-import { usePlayerState } from './usePlayerState';
 
 export const SLEEP_TIMER = 'Sleep timer';
 
@@ -30,7 +29,7 @@ const runningRemaining = (state: SleepTimerState) => (state.running ? state.rema
 export function SleepTimerButton({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
   const { timers } = useServices();
-  const { isActive } = usePlayerState(controller.state, REBUILD.sleepTimer);
+  const isActive = useStore(controller.state, PLAYER_VIEWS.sleepTimer);
   const [timer] = useState(() => createSleepTimer(secondTicker(timers), () => controller.pause()));
   const remaining = useStore(timer, runningRemaining);
   const [picking, setPicking] = useState(false);

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { toNativeTextStyle } from '#/config/theme/adapters';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
-import { REBUILD } from './rebuildRules';
-import { titleLines } from './titleLines';
-import { usePlayerState } from './usePlayerState';
+import { PLAYER_VIEWS } from './playerViews';
 
 /**
  * The title of the item playing (or selected) and its artist, centred: the title in two lines at
@@ -14,7 +14,7 @@ import { usePlayerState } from './usePlayerState';
  */
 export function TitleBlock({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
-  const { title, subtitle, subtitleStyle } = titleLines(usePlayerState(controller.state, REBUILD.title));
+  const { title, subtitle, subtitleStyle } = useStore(controller.state, useShallow(PLAYER_VIEWS.title));
   return (
     <View style={styles.block}>
       <Text style={[styles.line, toNativeTextStyle(textStyleOf(theme, 'bodyMedium'))]} testID="track-title" numberOfLines={2}>

@@ -2,7 +2,7 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { AudioPlayerState } from '../controller/AudioPlayerState';
-import type { RebuildRule } from './rebuildRules';
+import type { RebuildRule } from './artworkRule';
 
 type Held = { store: StoreApi<AudioPlayerState>; seen: AudioPlayerState; drawn: AudioPlayerState };
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'zustand';
 
 import type { AudioPlayerActivity } from '#/config/activities';
 import { useServices } from '#/screens/context/contexts';
@@ -7,8 +8,7 @@ import type { ScreenAction } from '#/screens/scaffold/actions';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { shownTrackId, setAs, type SetAsAction, setAsActions, type SetAsContext } from '../ringtone';
-import { REBUILD } from './rebuildRules';
-import { usePlayerState } from './usePlayerState';
+import { PLAYER_VIEWS } from './playerViews';
 
 type Context = Omit<SetAsContext, 'closeMenu'>;
 
@@ -43,7 +43,7 @@ function toScreenAction(action: SetAsAction, context: () => Context): ScreenActi
  */
 export function useSetAsActions(activity: AudioPlayerActivity, controller: AudioPlayerController): readonly ScreenAction[] {
   const services = useServices();
-  const { tracksStatus } = usePlayerState(controller.state, REBUILD.actions);
+  const tracksStatus = useStore(controller.state, PLAYER_VIEWS.actions);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -19,11 +19,7 @@ function setUp(track: Uint8Array) {
   const assets = fakeAssetBundle({ [PATH]: track, [DEFAULT_ARTWORK]: PNG_IMAGE });
   const files = new FakeTempFiles();
   const sent: string[] = [];
-  const target: ArtworkTarget = {
-    customAction: async (name, args) => {
-      sent.push(`${name} ${String(args.path)}`);
-    },
-  };
+  const target: ArtworkTarget = { showArtwork: (uri) => void sent.push(uri) };
   const changes: ArtworkChange[] = [];
   const loader = new ArtworkLoader({ assets, tempFiles: async () => files, log: () => {} });
   const load = (loaded: MediaSessionItem) => loader.load(loaded, target, (change) => changes.push(change));
@@ -44,7 +40,7 @@ describe('Artwork loading', () => {
     await load(item(`asset:///${PATH}`));
     expect(changes).toEqual([{ activePlayerStatus: 'imageLoading' }, { activePlayerStatus: 'imageError' }]);
     expect(files.files.get('music.png')).toEqual(PNG_IMAGE);
-    expect(sent).toEqual(['loadBackgroundImage file:///cache/music.png']);
+    expect(sent).toEqual(['file:///cache/music.png']);
   });
 
   it('writes the picture under a name that stays in the temporary directory, and shows it', async () => {
@@ -52,7 +48,7 @@ describe('Artwork loading', () => {
     await load(item(`asset:///${PATH}`, '../Psalm 23/24'));
     expect([...files.files.keys()]).toEqual(['music.png', 'image.._Psalm 23_24.jpg']);
     expect(files.files.get('image.._Psalm 23_24.jpg')).toEqual(JPEG_IMAGE);
-    expect(sent).toEqual(['loadBackgroundImage file:///cache/music.png', 'loadBackgroundImage file:///cache/image.._Psalm 23_24.jpg']);
+    expect(sent).toEqual(['file:///cache/music.png', 'file:///cache/image.._Psalm 23_24.jpg']);
     expect(changes).toEqual([{ activePlayerStatus: 'imageLoading' }, { activePlayerStatus: 'imageChanged', coverBytes: JPEG_IMAGE }]);
   });
 

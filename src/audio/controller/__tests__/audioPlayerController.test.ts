@@ -2,9 +2,8 @@ import type { BehaviorSubject } from 'rxjs';
 
 import { mediaSessionConfiguration } from '#/platform/mediaSession';
 
-import { createActivePlayerTracker } from '../../activePlayerTracker';
-import { AudioHandlerHolder } from '../../handler/audioHandlerHolder';
 import { TRACK_ERROR } from '../../handler/PlaylistAudioHandler';
+import { createAudioSessionStore, sessionHandler } from '../../session/audioSession';
 import { assetTracks, JPEG_IMAGE, playerServices, settle, taggedTrack, trackPath } from '../../testing/fixtures';
 import type { AudioPlayerController, AudioPlayerState } from '../AudioPlayerState';
 import { createAudioPlayerController, SESSION_START_ERROR } from '../createAudioPlayerController';
@@ -20,22 +19,23 @@ function setUp() {
     for (let n = 1; n <= 3; n++) files[trackPath(folder(route), n)] = taggedTrack(route === A && n === 2 ? JPEG_IMAGE : undefined);
   }
   const services = playerServices(files);
-  const tracker = createActivePlayerTracker();
-  const holder = new AudioHandlerHolder();
+  const session = createAudioSessionStore();
+  /** The handler of the session, playing or stopped. */
+  const handler = () => sessionHandler(session.getState().session);
   const open = (routeName = A) => {
     const controller = createAudioPlayerController({
       activity: { routeName, tracks: assetTracks(folder(routeName), 3) },
-      tracker,
-      holder,
+      session,
       services,
       packageId: 'test.app',
     });
     opened.push(controller);
     return controller;
   };
-  /** The fake track player behind the latest session. */
+  /** The fake track player behind the latest session, and the player over it. */
   const track = () => services.audioPlayers.tracks[services.audioPlayers.tracks.length - 1]!;
-  return { services, tracker, holder, open, track };
+  const player = () => services.audioPlayers.players[services.audioPlayers.players.length - 1]!;
+  return { services, session, handler, open, track, player };
 }
 
 const opened: AudioPlayerController[] = [];
@@ -54,22 +54,22 @@ async function startPlaying(controller: AudioPlayerController, index = 0): Promi
 
 describe('AudioPlayerController: starting a session', () => {
   it('plays the selected track with the session configuration of the app', async () => {
-    const { open, services, holder, track, tracker } = setUp();
+    const { open, services, handler, track, player, session } = setUp();
     const controller = open();
     await startPlaying(controller, 1);
 
-    const [session] = services.mediaSessions.started;
-    expect(session?.configuration).toEqual(mediaSessionConfiguration('test.app'));
-    expect(session?.target).toBe(holder.handler);
-    expect(session?.target.lockScreenPlayer).toBe(holder.handler?.player);
-    expect(tracker.getState().playerId).toBe(A);
+    const [started] = services.mediaSessions.started;
+    expect(started?.configuration).toEqual(mediaSessionConfiguration('test.app'));
+    expect(started?.target).toBe(handler());
+    expect(started?.target.lockScreenPlayer).toBe(player());
+    expect(session.getState().session).toEqual({ kind: 'active', activityId: A, handler: handler() });
     expect(track().loaded).toBe(`asset:///${trackPath(folder(A), 2)}`);
     expect(stateOf(controller)).toMatchObject({ isActive: true, playing: true, currentIndex: 1, processingState: 'ready', speed: 1 });
     expect(idOf(stateOf(controller).currentItem)).toBe('file_2.mp3');
   });
 
   it('turns a failing session start into the error state, and releases the player made for it', async () => {
-    const { open, services, holder } = setUp();
+    const { open, services, handler, session } = setUp();
     services.mediaSessions.failure = new Error('Media session refused');
     const controller = open();
     await startPlaying(controller);
@@ -78,7 +78,9 @@ describe('AudioPlayerController: starting a session', () => {
     expect(SESSION_START_ERROR).toEqual({ title: 'Error', message: 'An error has occurred while initializing audio handler.' });
     expect(services.debugPrint.printed).toContain('AudioPlayerController: Error: Media session refused');
     expect(services.audioPlayers.tracks[0]?.released).toBe(true);
-    expect(holder.handler).toBeNull();
+    expect(handler()).toBeNull();
+    expect(session.getState().session).toEqual({ kind: 'failed', activityId: A });
+    expect(stateOf(controller).isActive).toBe(true);
   });
 
   it("stops the first playlist when a second activity's Play is pressed; the first screen turns inactive", async () => {
@@ -95,7 +97,7 @@ describe('AudioPlayerController: starting a session', () => {
   });
 
   it('after a stop from the media session: every screen inactive, and Play resumes the last current track from its start', async () => {
-    const { open, services, tracker, track } = setUp();
+    const { open, services, session, handler, track } = setUp();
     const screen = open(A);
     const other = open(B);
     await startPlaying(screen);
@@ -104,8 +106,9 @@ describe('AudioPlayerController: starting a session', () => {
     await settle();
 
     await services.mediaSessions.started[0]?.target.stop();
-    expect(tracker.getState().playerId).toBe('stopped');
+    expect(session.getState().session).toEqual({ kind: 'stopped', handler: handler() });
     expect([stateOf(screen).isActive, stateOf(other).isActive]).toEqual([false, false]);
+    expect(stateOf(open(A)).isActive).toBe(false);
     expect(stateOf(screen).selectedIndex).toBe(2);
 
     await screen.playPressed(stateOf(screen).tracks);
@@ -133,24 +136,17 @@ describe('AudioPlayerController: screens that come and go', () => {
   });
 
   it('releases every subscription on close and leaves the session playing', async () => {
-    const { open, holder, tracker, track } = setUp();
+    const { open, handler, session, track } = setUp();
     const controller = open(A);
     await startPlaying(controller);
-    const handler = holder.handler!;
+    const running = handler()!;
     const before = stateOf(controller);
     controller.close();
 
-    const streams = [
-      handler.currentItem,
-      handler.queue,
-      handler.playbackState,
-      handler.errors,
-      handler.player.position,
-      handler.player.duration,
-    ];
+    const streams = [running.currentItem, running.queue, running.playbackState, running.errors, running.position, running.duration];
     expect(streams.map((stream) => (stream as BehaviorSubject<unknown>).observed)).toEqual(streams.map(() => false));
     track().report({ position: 4000 });
-    tracker.getState().setActive(B);
+    session.getState().starting(B);
     await settle();
     expect(stateOf(controller)).toBe(before);
     expect(track().playing).toBe(true);
@@ -196,17 +192,17 @@ describe('AudioPlayerController: the end of the playlist', () => {
   });
 
   it('after speed 2, ends on the first track at position 0, paused, at speed 1', async () => {
-    const { open, track, holder } = setUp();
+    const { open, track, player } = setUp();
     const controller = open();
     await startPlaying(controller, 2);
     await controller.setSpeed(2);
-    expect(holder.handler?.player.playbackEvents.value.speed).toBe(2);
+    expect(player().playbackEvents.value.speed).toBe(2);
 
     track().report({ position: 9900 });
     await settle();
     expect(stateOf(controller)).toMatchObject({ speed: 1, currentIndex: 0, playing: false, position: 0, isActive: true });
     expect(idOf(stateOf(controller).currentItem)).toBe('file_1.mp3');
-    expect(holder.handler?.player.playbackEvents.value).toMatchObject({ speed: 1, playing: false, currentIndex: 0 });
+    expect(player().playbackEvents.value).toMatchObject({ speed: 1, playing: false, currentIndex: 0 });
 
     // Playing again re-arms the check for the next end.
     await controller.play();
@@ -219,7 +215,7 @@ describe('AudioPlayerController: the end of the playlist', () => {
 
 describe('AudioPlayerController: what the session reports', () => {
   it('loads the artwork of each new current item once', async () => {
-    const { open, services, holder, track } = setUp();
+    const { open, services, handler, track } = setUp();
     const controller = open();
     await startPlaying(controller);
     expect(stateOf(controller).activePlayerStatus).toBe('imageError');
@@ -228,7 +224,7 @@ describe('AudioPlayerController: what the session reports', () => {
     await settle();
     expect(stateOf(controller)).toMatchObject({ activePlayerStatus: 'imageChanged', coverBytes: JPEG_IMAGE });
     expect(services.temporaryFiles.files.get('imageTrack 2.jpg')).toEqual(JPEG_IMAGE);
-    expect(holder.handler?.currentItem.value?.artworkUri).toBe('file:///cache/imageTrack 2.jpg');
+    expect(handler()?.currentItem.value?.artworkUri).toBe('file:///cache/imageTrack 2.jpg');
 
     // The same item again, with its duration: not read again.
     const headerReads = () => services.assetBundle.reads.filter((read) => read.endsWith('file_2.mp3 0+10')).length;
@@ -236,7 +232,7 @@ describe('AudioPlayerController: what the session reports', () => {
     track().report({ position: 100 });
     await controller.sendDurationUpdate();
     await settle();
-    expect(holder.handler?.currentItem.value?.duration).toBe(10_000);
+    expect(handler()?.currentItem.value?.duration).toBe(10_000);
     expect(headerReads()).toBe(1);
   });
 
@@ -258,21 +254,21 @@ describe('AudioPlayerController: what the session reports', () => {
   });
 
   it('sends the duration to the session once the player knows it', async () => {
-    const { open, holder, track } = setUp();
+    const { open, handler, track } = setUp();
     const controller = open();
     await startPlaying(controller);
     track().report({ position: 100 });
     await controller.sendDurationUpdate();
-    expect(holder.handler?.currentItem.value?.duration).toBe(10_000);
+    expect(handler()?.currentItem.value?.duration).toBe(10_000);
   });
 
   it('hands the playback error to the handler, which drops the failing track and reports the next one', async () => {
-    const { open, holder, track, services } = setUp();
+    const { open, handler, track, services } = setUp();
     services.audioPlayers.broken.add(`asset:///${trackPath(folder(A), 2)}`);
     const controller = open();
     await startPlaying(controller);
     const failures: unknown[] = [];
-    holder.handler?.errors.subscribe((failure) => failure && failures.push(failure));
+    handler()?.errors.subscribe((failure) => failure && failures.push(failure));
 
     const statuses: string[] = [];
     controller.state.subscribe((state) => statuses.push(state.activePlayerStatus));
@@ -292,7 +288,7 @@ describe('AudioPlayerController: what the session reports', () => {
   });
 
   it('shows a track chosen while inactive, and seeks within the current item', async () => {
-    const { open, holder, track } = setUp();
+    const { open, player, track } = setUp();
     const controller = open();
     await settle();
     controller.selectTrack(2);
@@ -300,7 +296,7 @@ describe('AudioPlayerController: what the session reports', () => {
     await controller.playPressed(stateOf(controller).tracks);
     await settle();
     await controller.seekTo(6000);
-    expect(holder.handler?.player.position.value).toBe(6000);
+    expect(player().position.value).toBe(6000);
     expect(track().calls).toContain('seek 6000');
   });
 });
@@ -339,14 +335,14 @@ describe('AudioPlayerController: faults of a running session', () => {
   });
 
   it('drops a track that fails while no screen is open; the reopened screen shows no old notice and hears the next failure', async () => {
-    const { open, services, track, holder } = setUp();
+    const { open, services, track, handler } = setUp();
     broken(services, 2);
     const first = open(A);
     await startPlaying(first);
     first.close();
-    await holder.handler?.skipToNext();
+    await handler()?.skipToNext();
     await settle();
-    expect(holder.handler?.queue.value.map(idOf)).toEqual(['file_1.mp3', 'file_3.mp3']);
+    expect(handler()?.queue.value.map(idOf)).toEqual(['file_1.mp3', 'file_3.mp3']);
     expect(track().playing).toBe(true);
 
     const again = open(A);
@@ -363,7 +359,7 @@ describe('AudioPlayerController: faults of a running session', () => {
     ['Play twice', (screen: AudioPlayerController) => screen.playPressed(stateOf(screen).tracks), 0],
     ['Play, then a playlist row', (screen: AudioPlayerController) => screen.skipToQueueItem(2).then(() => screen.play()), 2],
   ])('%s while the session starts: one session, one player, playing the last choice', async (_, second, index) => {
-    const { open, services, holder } = setUp();
+    const { open, services, player } = setUp();
     services.audioPlayers.holdLoads = true;
     const screen = open(A);
     await settle();
@@ -383,7 +379,7 @@ describe('AudioPlayerController: faults of a running session', () => {
     expect(services.audioPlayers.players).toHaveLength(1);
     expect(services.audioPlayers.tracks.filter((track) => track.released)).toHaveLength(0);
     expect(stateOf(screen)).toMatchObject({ isActive: true, playing: true, currentIndex: index });
-    expect(holder.handler?.player.playbackEvents.value).toMatchObject({ playing: true, currentIndex: index });
+    expect(player().playbackEvents.value).toMatchObject({ playing: true, currentIndex: index });
   });
 
   it('releases the player of every session it replaced', async () => {
@@ -395,7 +391,7 @@ describe('AudioPlayerController: faults of a running session', () => {
   });
 
   it('shows the speed heard: a screen opened onto a session at 2x reads 2, and a new session starts at 1', async () => {
-    const { open, holder } = setUp();
+    const { open, player } = setUp();
     const first = open(A);
     await startPlaying(first);
     await first.setSpeed(2);
@@ -408,7 +404,7 @@ describe('AudioPlayerController: faults of a running session', () => {
     const other = open(B);
     await startPlaying(other);
     expect(stateOf(other).speed).toBe(1);
-    expect(holder.handler?.player.playbackEvents.value.speed).toBe(1);
+    expect(player().playbackEvents.value.speed).toBe(1);
     await startPlaying(again);
     expect(stateOf(again).speed).toBe(1);
   });

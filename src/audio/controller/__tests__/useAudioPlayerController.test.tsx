@@ -7,9 +7,8 @@ import { solidIcon } from '#/config/icons';
 import { mediaSessionConfiguration } from '#/platform/mediaSession';
 import { AppConfigContext, ServicesContext } from '#/screens/context/contexts';
 
-import { ActivePlayerTrackerContext } from '../../activePlayerContext';
-import { createActivePlayerTracker } from '../../activePlayerTracker';
-import { audioHandlerHolder } from '../../handler/audioHandlerHolder';
+import { createAudioSessionStore, endSession, sessionHandler } from '../../session/audioSession';
+import { AudioSessionContext } from '../../session/audioSessionContext';
 import { assetTracks, playerServices, settle, taggedTrack, trackPath } from '../../testing/fixtures';
 import { useAudioPlayerController } from '../useAudioPlayerController';
 
@@ -28,13 +27,13 @@ const activity = new AudioPlayerActivity({
 describe('useAudioPlayerController', () => {
   it("creates one controller with the app's services, and closes it on unmount while the session plays on", async () => {
     const services = playerServices({ [trackPath(ROUTE.slice(1), 1)]: taggedTrack(), [trackPath(ROUTE.slice(1), 2)]: taggedTrack() });
-    const tracker = createActivePlayerTracker();
+    const session = createAudioSessionStore();
     const config = { packageId: 'example.hymns' } as AppConfig;
     const wrapper = ({ children }: { children: ReactNode }) => (
       <AppConfigContext.Provider value={config}>
-        <ActivePlayerTrackerContext.Provider value={tracker}>
+        <AudioSessionContext.Provider value={session}>
           <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-        </ActivePlayerTrackerContext.Provider>
+        </AudioSessionContext.Provider>
       </AppConfigContext.Provider>
     );
     const { result, rerender, unmount } = renderHook(() => useAudioPlayerController(activity), { wrapper });
@@ -47,14 +46,15 @@ describe('useAudioPlayerController', () => {
     await act(() => controller.playPressed(controller.state.getState().tracks));
     await act(settle);
     expect(services.mediaSessions.started[0]?.configuration).toEqual(mediaSessionConfiguration('example.hymns'));
-    expect(audioHandlerHolder.handler).toBe(services.mediaSessions.started[0]?.target);
-    expect(tracker.getState().playerId).toBe(ROUTE);
+    expect(session.getState().session).toMatchObject({ kind: 'active', activityId: ROUTE });
+    expect(sessionHandler(session.getState().session)).toBe(services.mediaSessions.started[0]?.target);
 
     unmount();
     const closed = controller.state.getState();
     services.audioPlayers.tracks[0]?.report({ position: 2000 });
     expect(controller.state.getState()).toBe(closed);
     expect(services.audioPlayers.tracks[0]?.playing).toBe(true);
-    await audioHandlerHolder.handler?.customAction('dispose');
+    await endSession(session);
+    expect(services.audioPlayers.tracks[0]?.released).toBe(true);
   });
 });

@@ -3,14 +3,11 @@ import { FakeTrackPlayer } from '#/platform/audioPlayer/testing/fakeTrackPlayer'
 import { mediaSessionConfiguration } from '#/platform/mediaSession';
 import { FakeAppLifecycle } from '#/platform/testing/fakes';
 
-import { createActivePlayerTracker } from '../../activePlayerTracker';
 import { SocketError } from '../../errors';
 import { assetTracks, settle } from '../../testing/fixtures';
 import { type MediaSessionItem, playerMessage } from '../../tracks/mediaSessionItem';
 import { TrackRepository } from '../../tracks/trackRepository';
 import { type PlaybackFailure, PLAYER_ERROR, PlaylistAudioHandler, TRACK_ERROR } from '../PlaylistAudioHandler';
-
-const ROUTE = '/audioplayer_1721923025_3fa85f6457';
 
 type SetUp = Readonly<{ count?: number; broken?: readonly number[]; startIndex?: number; random?: () => number }>;
 
@@ -18,15 +15,15 @@ async function setUp({ count = 3, broken = [], startIndex = 0, random }: SetUp =
   const items = await new TrackRepository(assetTracks('a', count)).getItems();
   const track = new FakeTrackPlayer({ broken: new Set(broken.map((i) => items[i]?.id ?? '')) });
   const player = new PlaylistPlayer<MediaSessionItem>({ track, resolveUri: async (uri) => uri, random });
-  const tracker = createActivePlayerTracker();
-  tracker.getState().setActive(ROUTE);
-  const handler = new PlaylistAudioHandler({ tracker, startIndex, items, player, configuration: mediaSessionConfiguration('test.app') });
+  const stops: string[] = [];
+  const onStop = () => stops.push(`stop at ${player.position.value} ms, playing ${String(player.playbackEvents.value.playing)}`);
+  const handler = new PlaylistAudioHandler({ startIndex, items, player, configuration: mediaSessionConfiguration('test.app'), onStop });
   const failures: PlaybackFailure[] = [];
   handler.errors.subscribe((failure) => failure && failures.push(failure));
   await handler.initialised;
   const loads = () =>
     track.calls.filter((call) => call.startsWith('load ')).map((call) => items.findIndex((item) => call === `load ${item.id}`));
-  return { items, track, player, tracker, handler, failures, loads };
+  return { items, track, player, stops, handler, failures, loads };
 }
 
 /** The queue and current item the handler publishes, by index of the configured items. */
@@ -83,50 +80,42 @@ describe('PlaylistAudioHandler: loading the playlist', () => {
   });
 });
 
-describe('PlaylistAudioHandler: custom actions', () => {
-  it.each([['abc'], ['1.5'], [''], [undefined], [null]])('ignores updateTrackDuration with %p', async (duration) => {
+describe("PlaylistAudioHandler: the app's own commands", () => {
+  it.each([[1.5], [Number.NaN], [Number.POSITIVE_INFINITY]])('ignores updateTrackDuration with %p', async (duration) => {
     const { handler } = await setUp();
     const [queue, current] = [handler.queue.value, handler.currentItem.value];
-    await handler.customAction('updateTrackDuration', { duration });
+    handler.updateTrackDuration(duration);
     expect(handler.queue.value).toBe(queue);
     expect(handler.currentItem.value).toBe(current);
   });
 
-  it.each([[5000], ['5000']])('sets the current item duration from %p, in the queue too', async (duration) => {
+  it.each([[5000], [0]])('sets the current item duration from %p, in the queue too', async (duration) => {
     const { handler } = await setUp({ startIndex: 2 });
-    await handler.customAction('updateTrackDuration', { duration });
-    expect(handler.currentItem.value?.duration).toBe(5000);
+    handler.updateTrackDuration(duration);
+    expect(handler.currentItem.value?.duration).toBe(duration);
     expect(handler.queue.value[2]).toBe(handler.currentItem.value);
   });
 
   it('sets the artwork of the current item', async () => {
     const { handler } = await setUp({ startIndex: 1 });
-    await handler.customAction('loadBackgroundImage', { path: 'blob:http://localhost/1' });
+    handler.showArtwork('blob:http://localhost/1');
     expect(handler.currentItem.value?.artworkUri).toBe('blob:http://localhost/1');
     expect(handler.queue.value[1]).toBe(handler.currentItem.value);
     expect(handler.queue.value[0]?.artworkUri).toBeUndefined();
   });
 
-  it('changes nothing with loadBackgroundImage before the player has a current item', async () => {
+  it('changes nothing with showArtwork before the player has a current item', async () => {
     const { handler, player } = await setUp({ startIndex: 9 });
     expect(player.currentIndex.value).toBeNull();
     const queue = handler.queue.value;
-    await handler.customAction('loadBackgroundImage', { path: 'file:///cache/music.png' });
+    handler.showArtwork('file:///cache/music.png');
     expect(handler.queue.value).toBe(queue);
     expect(handler.currentItem.value).toBeNull();
   });
 
-  it.each(['seek', 'constructor', 'toString', 'Dispose'])('ignores the custom action %p', async (name) => {
-    const { handler, player } = await setUp();
-    const [queue, current, state] = [handler.queue.value, handler.currentItem.value, handler.playbackState.value];
-    await handler.customAction(name, { path: 'x', duration: 1 });
-    expect([handler.queue.value, handler.currentItem.value, handler.playbackState.value]).toEqual([queue, current, state]);
-    expect(player.currentIndex.value).toBe(0);
-  });
-
   it('keeps the updated current item in the queue when the player republishes its sequence', async () => {
     const { handler } = await setUp({ startIndex: 1 });
-    await handler.customAction('loadBackgroundImage', { path: 'file:///cache/image.jpg' });
+    handler.showArtwork('file:///cache/image.jpg');
     await handler.setRepeatMode('one');
     expect(handler.queue.value).toContain(handler.currentItem.value);
     expect(handler.currentItem.value?.artworkUri).toBe('file:///cache/image.jpg');
@@ -135,11 +124,27 @@ describe('PlaylistAudioHandler: custom actions', () => {
   it('releases the player on dispose and publishes idle', async () => {
     const { handler, track } = await setUp();
     await handler.play();
-    await handler.customAction('dispose');
+    handler.dispose();
     expect(track.released).toBe(true);
     expect(handler.playbackState.value.processingState).toBe('idle');
-    await handler.customAction('loadBackgroundImage', { path: 'file:///cache/music.png' });
-    expect(handler.currentItem.value?.artworkUri).toBeUndefined();
+  });
+
+  it.each<[string, (handler: PlaylistAudioHandler) => void]>([
+    ['showArtwork', (handler) => handler.showArtwork('file:///cache/music.png')],
+    ['updateTrackDuration', (handler) => handler.updateTrackDuration(5000)],
+    ['dispose again', (handler) => handler.dispose()],
+  ])('changes nothing with %s once disposed', async (_, command) => {
+    const { handler, track } = await setUp();
+    handler.dispose();
+    const [queue, current, state, calls] = [
+      handler.queue.value,
+      handler.currentItem.value,
+      handler.playbackState.value,
+      track.calls.length,
+    ];
+    command(handler);
+    expect([handler.queue.value, handler.currentItem.value, handler.playbackState.value]).toEqual([queue, current, state]);
+    expect(track.calls).toHaveLength(calls);
   });
 });
 
@@ -174,7 +179,7 @@ describe('PlaylistAudioHandler: a track that fails', () => {
     'handleError given %s: the next failure is reported (%i reports in all), and the session stays where it is',
     async (_, cause, reports) => {
       const { handler, items, track, failures } = await failingSecondItem();
-      await handler.customAction('handleError', { error: cause(failures[0]!) });
+      handler.handleError(cause(failures[0]!));
       await settle();
       expect(published(handler, items)).toEqual({ queue: [0, 2], current: 2 });
       expect(track.playing).toBe(true);
@@ -204,7 +209,7 @@ describe('PlaylistAudioHandler: a track that fails', () => {
     await handler.play();
     track.breakDown();
     await handler.skipToQueueItem(1);
-    await handler.customAction('handleError', { error: failures[0]?.cause });
+    handler.handleError(failures[0]?.cause);
     await settle();
     expect(published(handler, items)).toEqual({ queue: [1, 2], current: 1 });
   });
@@ -215,9 +220,7 @@ describe('PlaylistAudioHandler: the app lifecycle', () => {
     const lifecycle = new FakeAppLifecycle();
     const items = await new TrackRepository(assetTracks('a', 2)).getItems();
     const player = new PlaylistPlayer<MediaSessionItem>({ track: new FakeTrackPlayer(), resolveUri: async (uri) => uri });
-    const tracker = createActivePlayerTracker();
     const handler = new PlaylistAudioHandler({
-      tracker,
       startIndex: 0,
       items,
       player,
@@ -226,18 +229,18 @@ describe('PlaylistAudioHandler: the app lifecycle', () => {
     });
     await handler.initialised;
     expect(lifecycle.listenerCount).toBe(1);
-    await handler.customAction('dispose');
+    handler.dispose();
     expect(lifecycle.listenerCount).toBe(0);
   });
 });
 
 describe('PlaylistAudioHandler: media actions', () => {
-  it('stops: tracker "stopped", paused at the start of the current item, idle published', async () => {
-    const { handler, tracker, track, player } = await setUp({ startIndex: 1 });
+  it('stops: tells onStop first, then pauses at the start of the current item and publishes idle', async () => {
+    const { handler, stops, track, player } = await setUp({ startIndex: 1 });
     await handler.play();
     track.report({ position: 4200 });
     await handler.stop();
-    expect(tracker.getState().playerId).toBe('stopped');
+    expect(stops).toEqual(['stop at 4200 ms, playing true']);
     expect(track.playing).toBe(false);
     expect(player.position.value).toBe(0);
     expect(player.currentIndex.value).toBe(1);
@@ -300,7 +303,7 @@ describe('PlaylistAudioHandler: media actions', () => {
     expect(handler.currentItem.value).toBe(handler.queue.value[2]);
     expect(handler.playbackState.value.queueIndex).toBe(2);
 
-    await handler.customAction('updateTrackDuration', { duration: 7000 });
+    handler.updateTrackDuration(7000);
     expect(handler.queue.value[2]?.duration).toBe(7000);
     expect(handler.currentItem.value).toBe(handler.queue.value[2]);
   });
