@@ -14,7 +14,7 @@ npx prettier --check .
 # Expo's own project checks. Two need Expo's servers: the app config schema (a network error, only
 # a warning here) and the React Native Directory (left out). 1.20 is the last to run on Node 20.
 step "Expo doctor"
-EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS=1 EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK=0 npx --yes expo-doctor@1.20.4
+EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS=1 EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK=0 npx expo-doctor
 step "jest"
 npx jest --ci
 step "Web server"
