@@ -77,4 +77,10 @@ if (pagesOrigin) {
   };
 }
 
+// The web export (scripts/export-web.mjs) names a transform cache of its own.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
 module.exports = config;

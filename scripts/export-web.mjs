@@ -8,7 +8,7 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { configurationDir, webBuildDir } = require('./configuration.js');
@@ -38,7 +38,12 @@ const env = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(dev ? ['--dev'] : [])], {
+// Each export bundles from a transform cache of its own, emptied first: what another checkout or
+// configuration left in Metro's shared cache never reaches it, and no cache-reset warning is printed.
+const cacheDir = resolve('node_modules', '.cache', 'metro-export', basename(resolve(outDir)));
+rmSync(cacheDir, { recursive: true, force: true });
+env.METRO_CACHE_DIR = cacheDir;
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(dev ? ['--dev'] : [])], {
   stdio: 'inherit',
   env,
 });
