@@ -4,7 +4,6 @@ import { type ReactElement, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { assembleAppConfig } from '#/app/assembleAppConfig';
-import { GestureRoot } from '#/app/GestureRoot';
 import { createStackNavigator } from '#/app/navigation/stackNavigator';
 import { screenFor } from '#/app/screenRegistry';
 import type { AnyActivity } from '#/config/activities';
@@ -53,17 +52,15 @@ export function renderInApp(
     <AppStateContainer overrides={[overrideHolder(languageConfigHolder, config.languageConfig)]}>
       <AppConfigContext.Provider value={config}>
         <ServicesContext.Provider value={services}>
-          <GestureRoot>
-            <SafeAreaProvider>
-              <ThemeScope theme={config.appTheme}>
-                <NavigationContainer>
-                  <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
-                    <Stack.Screen name={routeName} component={Route} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </ThemeScope>
-            </SafeAreaProvider>
-          </GestureRoot>
+          <SafeAreaProvider>
+            <ThemeScope theme={config.appTheme}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+                  <Stack.Screen name={routeName} component={Route} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ThemeScope>
+          </SafeAreaProvider>
         </ServicesContext.Provider>
       </AppConfigContext.Provider>
     </AppStateContainer>,
