@@ -9,9 +9,10 @@ import { materialIcon } from '#/config/icons';
 import { AboutAction, openActivityAction, ShareAction } from '#/config/menuAction';
 import testApp from '#/config/test-app';
 import { renderApp } from '#/testing/renderApp';
-import { renderScreen } from '#/testing/renderScreen';
+import { renderInApp, renderScreen } from '#/testing/renderScreen';
 
 import { type AppBarAction, dashboardActions, layoutActions, scaffoldActions } from '../actions';
+import { ActivityAppBar } from '../ActivityAppBar';
 import { shareSubject, storeLink } from '../shareApp';
 
 const action = (title: string): AppBarAction => openActivityAction(title, materialIcon(1), '/nowhere');
@@ -52,8 +53,12 @@ describe('the app bar on screen', () => {
     expect(within(dashboard).getByTestId('action-About')).toBeTruthy();
   });
 
-  it('shares the app from the dashboard through the share sheet', async () => {
-    const { services } = renderScreen('Hymns of Grace');
+  /** An app bar alone, showing the Share action. */
+  const renderShareBar = () =>
+    renderInApp(<ActivityAppBar showLeading title="Hymns of Grace" actions={[ShareAction]} onSearchQuery={() => {}} />);
+
+  it('shares the app through the share sheet', async () => {
+    const { services } = renderShareBar();
     fireEvent.press(await screen.findByTestId('action-Share'));
     await waitFor(() => expect(services.shareSheet.shared).toHaveLength(1));
     expect(services.shareSheet.shared[0]).toEqual({
@@ -63,7 +68,7 @@ describe('the app bar on screen', () => {
   });
 
   it('hands a failing share sheet to the crash reporter as uncaught', async () => {
-    const { services } = renderScreen('Hymns of Grace');
+    const { services } = renderShareBar();
     services.shareSheet.failure = new Error('no sheet');
     fireEvent.press(await screen.findByTestId('action-Share'));
     await waitFor(() => expect(services.crashReporter.uncaught).toEqual([services.shareSheet.failure]));
