@@ -39,7 +39,8 @@ export function renderScreen(activity: AnyActivity | string, { config: configura
 
 /**
  * Mounts `element` where a screen would stand: on a one-route navigator under the app-wide
- * providers. For the parts of a screen (its app bar, say) tested without the screen.
+ * providers, the language configuration held as start-up holds it. For the parts of a screen
+ * (its app bar, say) tested without the screen.
  */
 export function renderInApp(
   element: ReactElement,
