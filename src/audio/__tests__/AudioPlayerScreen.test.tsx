@@ -12,7 +12,7 @@ import type { AudioPlayerState } from '#/audio/controller/AudioPlayerState';
 import { playerMessage } from '#/audio/tracks/mediaSessionItem';
 import shipped from '#/config/generated';
 import { fakeServices } from '#/platform/testing/fakes';
-import { renderApp } from '#/testing/renderApp';
+import { renderScreen } from '#/testing/renderScreen';
 
 let mockController: FakeAudioPlayerController;
 jest.mock('#/audio/controller/useAudioPlayerController', () => ({ useAudioPlayerController: () => mockController }));
@@ -24,13 +24,16 @@ const S = 1000;
 async function openPlayer(state: Partial<AudioPlayerState>) {
   mockController = fakeAudioPlayerController(state);
   const notify = jest.fn();
-  const app = renderApp(shipped, { ...fakeServices(), notify });
-  fireEvent.press(within(await screen.findByLabelText('Dashboard page')).getByLabelText('Play'));
+  const app = renderScreen('Play', { config: shipped, services: { ...fakeServices(), notify } });
   const page = await screen.findByLabelText('Audio player page');
   return { ...app, page, notify, controller: mockController };
 }
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+// Animations run on fake timers: they move only where a test moves the clock, inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(async () => {});
 const publish = (changes: Partial<AudioPlayerState>) => act(() => mockController.set(changes));
 const disabled = (element: ReturnType<typeof screen.getByTestId>) => element.props.accessibilityState?.disabled === true;
 

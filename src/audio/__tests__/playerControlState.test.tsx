@@ -9,7 +9,7 @@ import {
 import type { AudioPlayerState } from '#/audio/controller/AudioPlayerState';
 import shipped from '#/config/generated';
 import { fakeServices } from '#/platform/testing/fakes';
-import { renderApp } from '#/testing/renderApp';
+import { renderScreen } from '#/testing/renderScreen';
 
 let mockController: FakeAudioPlayerController;
 jest.mock('#/audio/controller/useAudioPlayerController', () => ({ useAudioPlayerController: () => mockController }));
@@ -21,8 +21,7 @@ const items = [sessionItem('A', '01'), sessionItem('B', '02')];
 
 async function openPlayer(state: Partial<AudioPlayerState>) {
   mockController = fakeAudioPlayerController(state);
-  renderApp(shipped, { ...fakeServices(), notify: jest.fn() });
-  fireEvent.press(within(await screen.findByLabelText('Dashboard page')).getByLabelText('Play'));
+  renderScreen('Play', { config: shipped, services: { ...fakeServices(), notify: jest.fn() } });
   return screen.findByLabelText('Audio player page');
 }
 

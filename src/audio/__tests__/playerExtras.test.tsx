@@ -15,7 +15,7 @@ import type { AppConfig } from '#/config/appConfig';
 import { AudioPlayerEntry } from '#/config/entries';
 import shipped from '#/config/generated';
 import { fakeServices } from '#/platform/testing/fakes';
-import { renderApp } from '#/testing/renderApp';
+import { renderScreen } from '#/testing/renderScreen';
 
 let mockController: FakeAudioPlayerController;
 jest.mock('#/audio/controller/useAudioPlayerController', () => ({ useAudioPlayerController: () => mockController }));
@@ -46,11 +46,15 @@ async function openPlayer(state: Partial<AudioPlayerState>, config: AppConfig = 
   mockController = fakeAudioPlayerController(state);
   const notify = jest.fn();
   const services = { ...fakeServices({ assets: { 'tracks/B.mp3': new Uint8Array([1, 2, 3]) } }), notify };
-  const app = renderApp(config, services);
-  fireEvent.press(within(await screen.findByLabelText('Dashboard page')).getByLabelText('Play'));
+  const app = renderScreen('Play', { config, services });
   const page = await screen.findByLabelText('Audio player page');
   return { ...app, page, notify, controller: mockController };
 }
+
+// Animations and the sleep timer run on fake timers: they move only where a test moves the clock,
+// inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const publish = (changes: Partial<AudioPlayerState>) => act(() => mockController.set(changes));
 const disabled = (element: ReturnType<typeof screen.getByTestId>) => element.props.accessibilityState?.disabled === true;
@@ -117,11 +121,6 @@ const timerLabel = (page: ReturnType<typeof screen.getByTestId>) => within(page)
 const tick = (seconds = 1) => act(() => jest.advanceTimersByTime(seconds * S));
 
 describe('the sleep timer', () => {
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
-
   it('is disabled on an inactive screen', async () => {
     const { page } = await openPlayer(loadedState(items));
     expect(disabled(timerButton(page))).toBe(true);
@@ -137,7 +136,6 @@ describe('the sleep timer', () => {
     scrollWheel('Seconds', 3);
     expect(within(sheet).getByLabelText('Seconds').props['aria-valuenow']).toBe(3);
 
-    jest.useFakeTimers();
     fireEvent.press(within(sheet).getByText('Ok'));
     expect(screen.queryByTestId('sleep-timer-sheet')).toBeNull();
     expect(timerLabel(page)).toBe('0 min : 3 sec');
@@ -177,7 +175,6 @@ describe('the sleep timer', () => {
     expect(timerLabel(page)).toBe('Sleep timer');
 
     fireEvent.press(timerButton(page));
-    jest.useFakeTimers();
     fireEvent.press(screen.getByText('Ok'));
     expect(timerLabel(page)).toBe('5 min : 0 sec');
     await tick(30);
@@ -196,7 +193,6 @@ describe('the sleep timer', () => {
     const { page, controller } = await openPlayer(activeState(items, 0, 10 * S));
     fireEvent.press(timerButton(page));
     scrollWheel('Seconds', 3);
-    jest.useFakeTimers();
     fireEvent.press(screen.getByText('Ok'));
     await publish({ isActive: false, playing: false });
     expect(timerLabel(page)).toBe('Sleep timer');
@@ -212,12 +208,11 @@ describe('the sleep timer', () => {
   });
 
   it('stops when the screen closes, and playback goes on', async () => {
-    const { page, controller } = await openPlayer(activeState(items, 0, 10 * S));
+    const { page, controller, unmount } = await openPlayer(activeState(items, 0, 10 * S));
     fireEvent.press(timerButton(page));
     scrollWheel('Seconds', 2);
-    jest.useFakeTimers();
     fireEvent.press(screen.getByText('Ok'));
-    fireEvent.press(within(page).getByTestId('back-button'));
+    unmount();
     await tick(10);
     expect(controller.pause).not.toHaveBeenCalled();
   });

@@ -11,16 +11,20 @@ import {
 import type { AudioPlayerState } from '#/audio/controller/AudioPlayerState';
 import shipped from '#/config/generated';
 import { fakeServices } from '#/platform/testing/fakes';
-import { renderApp } from '#/testing/renderApp';
+import { renderScreen } from '#/testing/renderScreen';
 
 let mockController: FakeAudioPlayerController;
 jest.mock('#/audio/controller/useAudioPlayerController', () => ({ useAudioPlayerController: () => mockController }));
 
+// The playlist's reveal and the list's batched drawing run on fake timers: they move only where a
+// test moves the clock, inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /** Opens the shipped player over a fake controller in `state`, and its playlist; the playlist's rows. */
 async function openPlaylist(state: Partial<AudioPlayerState>) {
   mockController = fakeAudioPlayerController(state);
-  renderApp(shipped, fakeServices());
-  fireEvent.press(within(await screen.findByLabelText('Dashboard page')).getByLabelText('Play'));
+  renderScreen('Play', { config: shipped, services: fakeServices() });
   const page = await screen.findByLabelText('Audio player page');
   fireEvent.press(within(page).getByLabelText('Playlist'));
   return within(within(page).getByTestId('playlist')).getAllByTestId(/^playlist-row/);

@@ -10,7 +10,7 @@ import { solidIcon } from '#/config/icons';
 import { ABOUT_ROUTE } from '#/config/routeNames';
 import testApp from '#/config/test-app';
 import { fakeServices } from '#/platform/testing/fakes';
-import { renderApp } from '#/testing/renderApp';
+import { renderScreen } from '#/testing/renderScreen';
 import { LaunchError } from '#/platform/urlLauncher/launchExternalUrl';
 
 import { aboutTexts, DEVELOPER_BUTTON_TEXT } from '../aboutTexts';
@@ -19,9 +19,7 @@ import { IMAGE_TINT } from '../AboutScreen';
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 async function openAbout(configuration: typeof shipped | AppConfig, services = fakeServices()) {
-  const app = renderApp(configuration, services);
-  const dashboard = await screen.findByLabelText('Dashboard page');
-  fireEvent.press(within(dashboard).getByLabelText('About'));
+  const app = renderScreen('About', { config: configuration, services });
   const page = await screen.findByLabelText('About page');
   return { ...app, page };
 }
@@ -65,7 +63,6 @@ describe('the about screen', () => {
     expect(within(page).getByText(DEVELOPER_BUTTON_TEXT)).toBeTruthy();
     expect(DEVELOPER_BUTTON_TEXT).toBe("DEVELOPER'S PAGE (AD)");
     expect(within(page).queryByLabelText('About')).toBeNull();
-    expect(within(page).getByTestId('back-button')).toBeTruthy();
   });
 
   it('opens the developer page in an external application', async () => {

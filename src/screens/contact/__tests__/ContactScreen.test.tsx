@@ -3,14 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import shipped from '#/config/generated';
 import testApp from '#/config/test-app';
 import { fakeServices } from '#/platform/testing/fakes';
-import { renderApp } from '#/testing/renderApp';
+import { renderScreen } from '#/testing/renderScreen';
 import { LaunchError } from '#/platform/urlLauncher/launchExternalUrl';
 
 import { COPIED_NOTICE } from '../copyToClipboard';
 
-async function openContact(configuration: typeof shipped, tile: string, services = fakeServices()) {
-  const app = renderApp(configuration, services);
-  fireEvent.press(await screen.findByLabelText(tile));
+async function openContact(configuration: typeof shipped, title: string, services = fakeServices()) {
+  const app = renderScreen(title, { config: configuration, services });
   const page = await screen.findByLabelText('Contact page');
   return { ...app, page };
 }

@@ -1,21 +1,16 @@
-// Screen actions with menus of their own, as the contact screen's app bar would show them.
+// Screen actions with menus of their own, in an app bar drawn alone.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { materialIcon } from '#/config/icons';
-import testApp from '#/config/test-app';
-import { renderApp } from '#/testing/renderApp';
+import { AboutAction } from '#/config/menuAction';
+import { renderInApp } from '#/testing/renderScreen';
 
-import type { ScreenAction, ScreenMenuRow } from '../actions';
+import type { AppBarAction, ScreenAction, ScreenMenuRow } from '../actions';
+import { ActivityAppBar } from '../ActivityAppBar';
 
 jest.mock('#/screens/common/measureInWindow', () => ({
   measureInWindow: async () => ({ left: 300, top: 8, width: 48, height: 48 }),
 }));
-
-const mockActions: { current: readonly ScreenAction[] } = { current: [] };
-jest.mock('../actions', () => {
-  const actual = jest.requireActual('../actions');
-  return { ...actual, scaffoldActions: (...args: unknown[]) => [...mockActions.current, ...actual.scaffoldActions(...args)] };
-});
 
 const plain = (title: string): ScreenAction => ({ kind: 'screen', title, icon: materialIcon(1), run: jest.fn() });
 
@@ -38,11 +33,11 @@ function menuAction() {
   return { action, finish: () => finish() };
 }
 
-async function openContact(actions: readonly ScreenAction[]) {
-  mockActions.current = actions;
-  const app = renderApp(testApp);
-  fireEvent.press(await screen.findByLabelText('Write to Us'));
-  return { ...app, page: await screen.findByLabelText('Contact page') };
+/** An app bar showing `actions`, once drawn. */
+async function renderAppBar(actions: readonly AppBarAction[]) {
+  const view = renderInApp(<ActivityAppBar showLeading title="Contact" actions={actions} onSearchQuery={() => {}} />);
+  await screen.findByText('Contact');
+  return view;
 }
 
 const menuTitles = () => screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children as string);
@@ -50,8 +45,8 @@ const menuTitles = () => screen.getAllByRole('menuitem').map((item) => within(it
 describe('a screen action with its own menu', () => {
   it('is a menu button among the icons; its menu stays open until the row closes it', async () => {
     const { action, finish } = menuAction();
-    const { page } = await openContact([action]);
-    fireEvent.press(within(page).getByTestId('action-Own menu'));
+    await renderAppBar([action, AboutAction]);
+    fireEvent.press(screen.getByTestId('action-Own menu'));
     await screen.findByTestId('popup-menu');
     expect(menuTitles()).toEqual(['Closing row', 'Failing row']);
     fireEvent.press(screen.getByTestId('menu-item-Closing row'));
@@ -62,9 +57,9 @@ describe('a screen action with its own menu', () => {
 
   it('from the overflow menu, opens its rows in the overflow menu’s place', async () => {
     const { action } = menuAction();
-    const { page, services } = await openContact([plain('First'), plain('Second'), action]);
-    expect(within(page).queryByTestId('action-Own menu')).toBeNull();
-    fireEvent.press(within(page).getByTestId('overflow-button'));
+    const { services } = await renderAppBar([plain('First'), plain('Second'), action, AboutAction]);
+    expect(screen.queryByTestId('action-Own menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('overflow-button'));
     await screen.findByTestId('popup-menu');
     expect(menuTitles()).toEqual(['Own menu', 'About']);
     fireEvent.press(screen.getByTestId('menu-item-Own menu'));

@@ -9,8 +9,10 @@ import { materialIcon } from '#/config/icons';
 import { AboutAction, openActivityAction, ShareAction } from '#/config/menuAction';
 import testApp from '#/config/test-app';
 import { renderApp } from '#/testing/renderApp';
+import { renderInApp, renderScreen } from '#/testing/renderScreen';
 
 import { type AppBarAction, dashboardActions, layoutActions, scaffoldActions } from '../actions';
+import { ActivityAppBar } from '../ActivityAppBar';
 import { shareSubject, storeLink } from '../shareApp';
 
 const action = (title: string): AppBarAction => openActivityAction(title, materialIcon(1), '/nowhere');
@@ -43,7 +45,7 @@ describe('the app bar actions', () => {
 
 describe('the app bar on screen', () => {
   it("shows the dashboard's menu button, title and its Share and About icons", async () => {
-    renderApp(shipped);
+    renderScreen('Hymns of Grace');
     const dashboard = await screen.findByLabelText('Dashboard page');
     expect(within(dashboard).getByTestId('menu-button')).toBeTruthy();
     expect(within(dashboard).getByTestId('app-bar-title')).toHaveTextContent('Hymns of Grace');
@@ -51,8 +53,12 @@ describe('the app bar on screen', () => {
     expect(within(dashboard).getByTestId('action-About')).toBeTruthy();
   });
 
-  it('shares the app from the dashboard through the share sheet', async () => {
-    const { services } = renderApp(shipped);
+  /** An app bar alone, showing the Share action. */
+  const renderShareBar = () =>
+    renderInApp(<ActivityAppBar showLeading title="Hymns of Grace" actions={[ShareAction]} onSearchQuery={() => {}} />);
+
+  it('shares the app through the share sheet', async () => {
+    const { services } = renderShareBar();
     fireEvent.press(await screen.findByTestId('action-Share'));
     await waitFor(() => expect(services.shareSheet.shared).toHaveLength(1));
     expect(services.shareSheet.shared[0]).toEqual({
@@ -62,7 +68,7 @@ describe('the app bar on screen', () => {
   });
 
   it('hands a failing share sheet to the crash reporter as uncaught', async () => {
-    const { services } = renderApp(shipped);
+    const { services } = renderShareBar();
     services.shareSheet.failure = new Error('no sheet');
     fireEvent.press(await screen.findByTestId('action-Share'));
     await waitFor(() => expect(services.crashReporter.uncaught).toEqual([services.shareSheet.failure]));
@@ -78,8 +84,7 @@ describe('the app bar on screen', () => {
   });
 
   it("puts a remote site's Refresh first: it and the first own action as icons, the rest with About in the overflow menu", async () => {
-    renderApp(testApp);
-    fireEvent.press(await screen.findByLabelText('Parish News'));
+    renderScreen('Parish News', { config: testApp });
     const news = await screen.findByLabelText('Web view page');
     expect(within(news).getByTestId('action-Refresh')).toBeTruthy();
     expect(within(news).getByTestId('action-Sermons')).toBeTruthy();

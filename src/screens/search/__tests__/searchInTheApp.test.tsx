@@ -4,14 +4,29 @@ import { BackHandler, StyleSheet } from 'react-native';
 import shipped from '#/config/generated';
 import testApp from '#/config/test-app';
 import { renderApp } from '#/testing/renderApp';
+import { renderScreen } from '#/testing/renderScreen';
 
 const HIDDEN = { includeHiddenElements: true } as const;
-const settle = () => act(() => new Promise((done) => setTimeout(done, 450)));
+// The search bar's reveal and the body's cross-fade run on fake timers: they move only where a
+// test moves the clock, inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-async function openDashboard(configuration = testApp) {
+/** Past the bar's 400 ms reveal and the body's 200 ms cross-fade. */
+const settle = () => act(() => jest.advanceTimersByTime(450));
+
+/** The whole app, on its dashboard. */
+async function openApp(configuration = testApp) {
   const app = renderApp(configuration);
   const dashboard = await screen.findByLabelText('Dashboard page');
   return { ...app, dashboard };
+}
+
+/** The test configuration's dashboard alone. */
+async function openDashboard() {
+  const view = renderScreen('Runtime Test App', { config: testApp });
+  const dashboard = await screen.findByLabelText('Dashboard page');
+  return { ...view, dashboard };
 }
 
 async function openSearch(page: ReturnType<typeof screen.getByLabelText>) {
@@ -21,15 +36,17 @@ async function openSearch(page: ReturnType<typeof screen.getByLabelText>) {
 }
 
 describe('search in the app', () => {
-  it('has no search action anywhere in the shipped app', async () => {
-    const { dashboard } = await openDashboard(shipped);
-    expect(within(dashboard).queryByTestId('search-button')).toBeNull();
-    fireEvent.press(within(dashboard).getByLabelText('Contact Us'));
-    expect(within(await screen.findByLabelText('Contact page')).queryByTestId('search-button')).toBeNull();
+  it.each([
+    ['Hymns of Grace', 'Dashboard page'],
+    ['Contact Us', 'Contact page'],
+  ])('has no search action in the shipped app: not on %s', async (title, page) => {
+    renderScreen(title, { config: shipped });
+    expect(within(await screen.findByLabelText(page)).queryByTestId('search-button')).toBeNull();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title);
   });
 
   it('finds the audio player by its keyword from the dashboard and opens it through the guard', async () => {
-    const { dashboard, services } = await openDashboard();
+    const { dashboard, services } = await openApp();
     const input = await openSearch(dashboard);
     fireEvent.changeText(input, 'audio');
     const results = within(dashboard).getByTestId('body-second', HIDDEN);
@@ -69,7 +86,7 @@ describe('search in the app', () => {
   });
 
   it('searches from a screen frame too, with its own model', async () => {
-    const { dashboard } = await openDashboard();
+    const { dashboard } = await openApp();
     fireEvent.press(within(dashboard).getByLabelText('Parish News'));
     const news = await screen.findByLabelText('Web view page');
     fireEvent.changeText(await openSearch(news), 'psalm');
@@ -99,7 +116,7 @@ describe('search in the app', () => {
   });
 
   it('while the bar is open, back closes it and keeps the screen; a second back leaves', async () => {
-    const { dashboard } = await openDashboard();
+    const { dashboard } = await openApp();
     fireEvent.press(within(dashboard).getByLabelText('Parish News'));
     const news = await screen.findByLabelText('Web view page');
     const input = await openSearch(news);

@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { type ReactElement, Suspense } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { assembleAppConfig } from '#/app/assembleAppConfig';
+import { createStackNavigator } from '#/app/navigation/stackNavigator';
+import { screenFor } from '#/app/screenRegistry';
+import type { AnyActivity } from '#/config/activities';
+import type { AppConfig } from '#/config/appConfig';
+import shipped from '#/config/generated';
+import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
+import { fakeServices, type FakeServices } from '#/platform/testing/fakes';
+import { AppStateContainer, overrideHolder } from '#/screens/context/AppStateContainer';
+import { AppConfigContext, ServicesContext } from '#/screens/context/contexts';
+import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
+import { ThemeScope } from '#/screens/theme/ThemeScope';
+
+type Options = Readonly<{
+  /** The configuration the screen belongs to; the shipped app unless given. */
+  config?: GeneratedConfiguration | AppConfig;
+  services?: FakeServices;
+}>;
+
+const Stack = createStackNavigator();
+
+/**
+ * Mounts one activity's screen, as the app shows it, on a navigator of that one route: the
+ * configuration, the fake services and the app theme around it. `activity` is the activity or
+ * its title in the configuration. Going to another screen fails (there is no route for it); a
+ * test of that renders the whole app.
+ */
+export function renderScreen(activity: AnyActivity | string, { config: configuration = shipped, services = fakeServices() }: Options = {}) {
+  const config = 'literals' in configuration ? assembleAppConfig(configuration) : configuration;
+  const shown = typeof activity === 'string' ? activityTitled(config, activity) : activity;
+  const view = renderInApp(screenFor(shown), config, services, shown.routeName);
+  return { ...view, config, services, activity: shown };
+}
+
+/**
+ * Mounts `element` where a screen would stand: on a one-route navigator under the app-wide
+ * providers, the language configuration held as start-up holds it. For the parts of a screen
+ * (its app bar, say) tested without the screen.
+ */
+export function renderInApp(
+  element: ReactElement,
+  config: AppConfig = assembleAppConfig(shipped),
+  services: FakeServices = fakeServices(),
+  routeName = config.initialRoute,
+) {
+  const Route = () => <Suspense fallback={null}>{element}</Suspense>;
+  const view = render(
+    <AppStateContainer overrides={[overrideHolder(languageConfigHolder, config.languageConfig)]}>
+      <AppConfigContext.Provider value={config}>
+        <ServicesContext.Provider value={services}>
+          <SafeAreaProvider>
+            <ThemeScope theme={config.appTheme}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+                  <Stack.Screen name={routeName} component={Route} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ThemeScope>
+          </SafeAreaProvider>
+        </ServicesContext.Provider>
+      </AppConfigContext.Provider>
+    </AppStateContainer>,
+  );
+  return { ...view, config, services };
+}
+
+const SCREEN_OPTIONS = { headerShown: false } as const;
+
+function activityTitled(config: AppConfig, title: string): AnyActivity {
+  const found = config.entries.find((entry) => entry.activity.title === title)?.activity;
+  if (!found) throw new Error(`No activity titled "${title}" in ${config.appName}`);
+  return found as AnyActivity;
+}
