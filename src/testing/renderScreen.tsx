@@ -4,6 +4,8 @@ import { type ReactElement, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { assembleAppConfig } from '#/app/assembleAppConfig';
+import { createAudioSessionStore } from '#/audio/session/audioSession';
+import { AudioSessionContext } from '#/audio/session/audioSessionContext';
 import { createStackNavigator } from '#/app/navigation/stackNavigator';
 import { screenFor } from '#/app/screenRegistry';
 import type { AnyActivity } from '#/config/activities';
@@ -11,9 +13,10 @@ import type { AppConfig } from '#/config/appConfig';
 import shipped from '#/config/generated';
 import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
 import { fakeServices, type FakeServices } from '#/platform/testing/fakes';
-import { AppStateContainer, overrideHolder } from '#/screens/context/AppStateContainer';
 import { AppConfigContext, ServicesContext } from '#/screens/context/contexts';
-import { languageConfigHolder } from '#/screens/language/languageConfigHolder';
+import { languageRepositoryFor } from '#/screens/language/appLanguage';
+import { LanguageContext } from '#/screens/language/languageContext';
+import { createLanguageModel } from '#/screens/language/languageModel';
 import { ThemeScope } from '#/screens/theme/ThemeScope';
 
 type Options = Readonly<{
@@ -39,7 +42,8 @@ export function renderScreen(activity: AnyActivity | string, { config: configura
 
 /**
  * Mounts `element` where a screen would stand: on a one-route navigator under the app-wide
- * providers, the language configuration held as start-up holds it. For the parts of a screen
+ * providers: the configuration, the services, an audio session and the app's language store, as
+ * the app shell makes them. For the parts of a screen
  * (its app bar, say) tested without the screen.
  */
 export function renderInApp(
@@ -50,21 +54,23 @@ export function renderInApp(
 ) {
   const Route = () => <Suspense fallback={null}>{element}</Suspense>;
   const view = render(
-    <AppStateContainer overrides={[overrideHolder(languageConfigHolder, config.languageConfig)]}>
-      <AppConfigContext.Provider value={config}>
+    <AppConfigContext.Provider value={config}>
+      <AudioSessionContext.Provider value={createAudioSessionStore()}>
         <ServicesContext.Provider value={services}>
-          <SafeAreaProvider>
-            <ThemeScope theme={config.appTheme}>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
-                  <Stack.Screen name={routeName} component={Route} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ThemeScope>
-          </SafeAreaProvider>
+          <LanguageContext.Provider value={createLanguageModel(languageRepositoryFor(config.languageConfig))}>
+            <SafeAreaProvider>
+              <ThemeScope theme={config.appTheme}>
+                <NavigationContainer>
+                  <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+                    <Stack.Screen name={routeName} component={Route} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ThemeScope>
+            </SafeAreaProvider>
+          </LanguageContext.Provider>
         </ServicesContext.Provider>
-      </AppConfigContext.Provider>
-    </AppStateContainer>,
+      </AudioSessionContext.Provider>
+    </AppConfigContext.Provider>,
   );
   return { ...view, config, services };
 }
