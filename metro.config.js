@@ -21,6 +21,7 @@ const replaced = {
   '@expo/vector-icons/MaterialCommunityIcons': iconStub,
   '@react-native-vector-icons/material-design-icons': iconStub,
   'react-native-vector-icons/MaterialCommunityIcons': iconStub,
+  'react-native-paper': path.join(__dirname, 'scripts/bundle-parts/paperParts.js'),
 };
 
 // RxJS's ES2015 build uses the language's own classes and spread, where its default ES5 build
@@ -28,7 +29,6 @@ const replaced = {
 const rxjsRoot = path.dirname(require.resolve('rxjs/package.json'));
 const replacedOnWeb = {
   rxjs: path.join(rxjsRoot, 'dist/esm/index.js'),
-  'react-native-paper': path.join(__dirname, 'scripts/web-bundle/paperParts.js'),
 };
 // The same build for its modules one by one. A lazily loaded chunk imports what it needs from
 // them (`rxjs/internal/BehaviorSubject`): whatever any chunk takes through the index module
@@ -40,6 +40,15 @@ const onWeb = (moduleName) =>
     ? path.join(rxjsRoot, 'dist/esm/internal', `${moduleName.slice(RXJS_INTERNAL.length)}.js`)
     : undefined);
 
+// The crash reporter's React Native SDK takes a few functions from the browser SDK and its React
+// layer, whose index modules bring session replay, the feedback form and the browser's tracing
+// with them: Android and iOS builds take just those functions.
+const parts = path.join(__dirname, 'scripts/bundle-parts');
+const replacedOnNative = {
+  '@sentry/browser': path.join(parts, 'sentryBrowserParts.js'),
+  '@sentry/react': path.join(parts, 'sentryReactParts.js'),
+};
+
 // A configuration folder may lie anywhere on the disk: Metro bundles only files it watches, and
 // the configuration's modules find the runtime's packages in this repository's node_modules.
 if (path.relative(__dirname, configuration).startsWith('..')) {
@@ -50,7 +59,7 @@ if (path.relative(__dirname, configuration).startsWith('..')) {
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@app-fonts') return { type: 'sourceFile', filePath: appFontsModule(configuration, platform) };
-  const target = replaced[moduleName] ?? (platform === 'web' ? onWeb(moduleName) : undefined);
+  const target = replaced[moduleName] ?? (platform === 'web' ? onWeb(moduleName) : replacedOnNative[moduleName]);
   if (target) return { type: 'sourceFile', filePath: target };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
