@@ -46,6 +46,7 @@ const onWeb = (moduleName) =>
 const parts = path.join(__dirname, 'scripts/bundle-parts');
 const replacedOnNative = {
   '@sentry/browser': path.join(parts, 'sentryBrowserParts.js'),
+  '@sentry/core': path.join(parts, 'sentryCoreParts.js'),
   '@sentry/react': path.join(parts, 'sentryReactParts.js'),
 };
 
