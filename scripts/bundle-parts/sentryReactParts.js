@@ -1,8 +1,9 @@
 // What the crash reporter's React Native SDK takes from the SDK's React layer, which Android and
 // iOS builds take in place of that layer's index (metro.config.js): its error boundary, profiler
 // and Redux enhancer, and the browser SDK's parts it passes on, without the router integrations
-// and the rest of the browser SDK. The React Native SDK names the layer's session replay only
-// for the web, where it is not bundled from here. A test checks the names.
+// and the rest of the browser SDK. The one name left out, the layer's session replay, the React
+// Native SDK calls on the web alone (on a phone it returns its own no-op first). A test checks
+// the names.
 export { ErrorBoundary, withErrorBoundary } from '../../node_modules/@sentry/react/build/esm/errorboundary.js';
 export { Profiler, useProfiler, withProfiler } from '../../node_modules/@sentry/react/build/esm/profiler.js';
 export { createReduxEnhancer } from '../../node_modules/@sentry/react/build/esm/redux.js';
