@@ -1,9 +1,10 @@
-// Metro: picks the app configuration module and its fonts, and keeps unused icon sets out of the bundle.
+// Metro: picks the app configuration module and its fonts, and keeps unused icon sets and package parts out of the bundle.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { configurationDir } = require('./scripts/configuration');
 const { appFontsModule } = require('./scripts/app-fonts/paths');
 const { generateAppFontsOnce } = require('./scripts/app-fonts/run');
+const { partsEverywhere, partsOnNative } = require('./scripts/bundle-parts');
 
 const config = getDefaultConfig(__dirname);
 const configuration = configurationDir();
@@ -16,11 +17,16 @@ const iconStub = path.join(__dirname, 'src/screens/common/paperIconStub.tsx');
 
 // Paper looks for a Material Community Icons set at load time; this runtime draws its icons
 // from Font Awesome 5 and Material Icons, so the 1 MB font and its glyph map are replaced.
+// Packages whose index modules bring much that the runtime never calls come from the modules it
+// uses (scripts/bundle-parts): the component library everywhere; on Android and iOS the crash
+// reporter's browser and React layers and its core (session replay, the feedback form, AI
+// tracing) and the animation library (its preset animations).
 const replaced = {
   '@app-configuration': configurationEntry,
   '@expo/vector-icons/MaterialCommunityIcons': iconStub,
   '@react-native-vector-icons/material-design-icons': iconStub,
   'react-native-vector-icons/MaterialCommunityIcons': iconStub,
+  ...partsEverywhere,
 };
 
 // RxJS's ES2015 build uses the language's own classes and spread, where its default ES5 build
@@ -28,7 +34,6 @@ const replaced = {
 const rxjsRoot = path.dirname(require.resolve('rxjs/package.json'));
 const replacedOnWeb = {
   rxjs: path.join(rxjsRoot, 'dist/esm/index.js'),
-  'react-native-paper': path.join(__dirname, 'scripts/web-bundle/paperParts.js'),
 };
 // The same build for its modules one by one. A lazily loaded chunk imports what it needs from
 // them (`rxjs/internal/BehaviorSubject`): whatever any chunk takes through the index module
@@ -50,7 +55,7 @@ if (path.relative(__dirname, configuration).startsWith('..')) {
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@app-fonts') return { type: 'sourceFile', filePath: appFontsModule(configuration, platform) };
-  const target = replaced[moduleName] ?? (platform === 'web' ? onWeb(moduleName) : undefined);
+  const target = replaced[moduleName] ?? (platform === 'web' ? onWeb(moduleName) : partsOnNative[moduleName]);
   if (target) return { type: 'sourceFile', filePath: target };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

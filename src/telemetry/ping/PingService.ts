@@ -1,4 +1,5 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
 
 import type { PingConfig } from '#/config/appConfig';
 import type { AppLifecycle, AppLifecycleState } from '#/platform/appLifecycle';

@@ -1,5 +1,6 @@
 import { alphaOf, type Argb } from '../../colors';
-import { argbText, contrastRatio, describeNonColour, isArgb, over, SCHEME_ROLES } from '../colours';
+import { contrastRatio, over } from '../../contrast';
+import { argbText, describeNonColour, isArgb, SCHEME_ROLES } from '../colours';
 import { activityPlace, error, type Finding, type Place, placeText, valuePlace, warning } from '../problem';
 import { appBarBackgrounds, colourPairs } from '../readability';
 import type { Rule } from '../rule';

@@ -1,0 +1,8 @@
+import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
+import type { AnalyticsSink } from '#/telemetry/analytics';
+
+/**
+ * The browser tests drive the web build alone: an Android or iOS build installs no hooks, and
+ * keeps the configuration check they read the colours through out of its bundle.
+ */
+export function installTestHooks(sink: () => AnalyticsSink, generated: GeneratedConfiguration): void {}
