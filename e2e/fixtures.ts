@@ -53,9 +53,23 @@ export type AppPage = Readonly<{
   errors: string[];
 }>;
 
-/** A phone-sized page on which every request off 127.0.0.1 is aborted and remembered. */
-export async function openPage(browser: Browser, url: string, viewport = { width: 412, height: 860 }): Promise<AppPage> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: false });
+/**
+ * A phone-sized page on which every request off 127.0.0.1 is aborted and remembered. The web
+ * app's service workers are refused unless `workers` (once one runs, it answers the page from
+ * what it keeps, past the test's own routes); the app then goes on without them.
+ */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  viewport = { width: 412, height: 860 },
+  { workers = false }: { workers?: boolean } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    hasTouch: false,
+    serviceWorkers: workers ? 'allow' : 'block',
+  });
   const blocked: string[] = [];
   const errors: string[] = [];
   // On the whole context, so pages the app opens (a link in a new tab) are held to it as well.

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { writeScaleConfiguration } from '../scripts/scale-configuration';
 import { LONG_PLAYLIST_APP, LONG_PLAYLIST_CONFIG } from './longPlaylistApp';
+import { FIRST_CONFIG, FIRST_DIR, FIRST_EXPORT, SECOND_CONFIG, SECOND_DIR, SECOND_EXPORT } from './webAppUpdateApps';
 
 // The development builds are React's development build, which reports any difference between the
 // first screen drawn into the page and the app's own first drawing.
@@ -16,6 +17,9 @@ const BUILDS = [
   { dir: 'dist/e2e-shipped-dev', config: undefined, env: 'E2E_SHIPPED_DEV_URL', dev: true },
   { dir: 'dist/e2e-test-app-dev', config: 'src/config/test-app', env: 'E2E_TEST_APP_DEV_URL', dev: true },
   { dir: 'dist/e2e-long-playlist', config: LONG_PLAYLIST_CONFIG, env: 'E2E_LONG_PLAYLIST_URL', dev: false, forTest: 'longPlaylist' },
+  // The update test serves these two itself, at one address, one after the other.
+  { dir: FIRST_DIR, config: FIRST_CONFIG, env: 'E2E_WEB_APP_FIRST_URL', dev: false, forTest: 'webAppUpdate' },
+  { dir: SECOND_DIR, config: SECOND_CONFIG, env: 'E2E_WEB_APP_SECOND_URL', dev: false, forTest: 'webAppUpdate' },
 ] as const;
 
 async function main(): Promise<void> {
@@ -28,6 +32,8 @@ async function main(): Promise<void> {
     .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
     .map((name) => join('e2e', name));
   writeScaleConfiguration(LONG_PLAYLIST_CONFIG, LONG_PLAYLIST_APP);
+  writeScaleConfiguration(FIRST_CONFIG, FIRST_EXPORT);
+  writeScaleConfiguration(SECOND_CONFIG, SECOND_EXPORT);
   // A build made for one test alone is made only when that test runs.
   const needed = BUILDS.filter((build) => !('forTest' in build) || files.some((file) => file.includes(build.forTest)));
   for (const build of needed) {
