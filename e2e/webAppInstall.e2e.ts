@@ -1,12 +1,14 @@
 // The web export as an installable app: Chromium finds nothing that keeps it from offering the
 // install, and the manifest names the configuration's app, its app bar's colour and its icons.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
-import { openPage, SHIPPED_URL, sharedBrowser, TEST_APP_URL, visibleScreen } from './fixtures';
+import { appRunning, BROWSER_ARGS, chromiumPath, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
 import { offlineReady } from './webAppPage';
 
 const CONFIGURATIONS = [
@@ -37,23 +39,43 @@ async function pngSize(page: Page, src: string): Promise<{ type: string; width: 
 
 /** The app bar's colour on the dashboard, as `#rrggbb`. */
 async function appBarColour(page: Page): Promise<string> {
-  const title = visibleScreen(page, 'Dashboard page').getByTestId('app-bar-title');
-  return title.evaluate((node) => {
-    for (let at: Element | null = node; at; at = at.parentElement) {
-      const match = /rgba?\((\d+), (\d+), (\d+)(, ([\d.]+))?\)/.exec(getComputedStyle(at).backgroundColor);
-      if (match && match[5] !== '0')
-        return `#${[match[1], match[2], match[3]].map((part) => Number(part).toString(16).padStart(2, '0')).join('')}`;
-    }
-    return 'none';
+  const bar = visibleScreen(page, 'Dashboard page').getByRole('banner').first();
+  const colour = await bar.evaluate((node) => getComputedStyle(node).backgroundColor);
+  const [red, green, blue] = (/rgba?\((\d+), (\d+), (\d+)/.exec(colour) ?? []).slice(1).map(Number);
+  return `#${[red, green, blue].map((part) => (part ?? 0).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * The app at `url` in a browser with a profile of its own on the disk (Chromium offers no install
+ * in a private window), every request off 127.0.0.1 aborted.
+ */
+async function openInProfile(url: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'web-app-install-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...BROWSER_ARGS],
+    viewport: { width: 412, height: 860 },
   });
+  await context.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  await appRunning(page);
+  return {
+    page,
+    errors,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 describe('the web app install', () => {
-  const browser = sharedBrowser();
-
   for (const configuration of CONFIGURATIONS) {
     it(`offers the ${configuration.name} configuration's app for install, with its name, colour and icons`, async () => {
-      const { page, errors } = await openPage(browser(), configuration.url, undefined, { workers: true });
+      const { page, errors, close } = await openInProfile(configuration.url);
       await offlineReady(page);
       const cdp = await page.context().newCDPSession(page);
       const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
@@ -76,7 +98,7 @@ describe('the web app install', () => {
         assert.deepEqual(await pngSize(page, icon.src), { type: 'image/png', width: size, height: size }, icon.src);
       }
       assert.deepEqual(errors, []);
-      await page.context().close();
+      await close();
     });
   }
 });

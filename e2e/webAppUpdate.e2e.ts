@@ -7,7 +7,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appRunning, openPage, sharedBrowser, visibleScreen } from './fixtures';
+import { appRunning, openPage, sharedBrowser, visibleScreen, withoutLiveReload } from './fixtures';
+import { eventually } from './playerPage';
 import { FIRST_DIR, FIRST_EXPORT, SECOND_DIR, SECOND_EXPORT } from './webAppUpdateApps';
 import { deployment, exportFiles, offlineReady, registrations } from './webAppPage';
 
@@ -82,15 +83,25 @@ describe('the web app after a new export is deployed', () => {
     assert.equal(await registrations(page), 1);
 
     live.deploy(TEST_APP_DEV_DIR);
+    await withoutLiveReload(page);
+    const devFiles = exportFiles(TEST_APP_DEV_DIR);
+    /** No worker here, none serving the page, and the page (after `visit`) the development build's. */
+    const workerGone = async (visit?: boolean) => {
+      const now = await page.evaluate(async () => ({
+        registrations: (await navigator.serviceWorker.getRegistrations()).length,
+        controlled: Boolean(navigator.serviceWorker.controller),
+        index: new URL(document.querySelector<HTMLScriptElement>('script[src*="/index-"]')?.src ?? '/', location.href).pathname.slice(1),
+      }));
+      return now.registrations === 0 && !now.controlled && (!visit || devFiles.has(now.index));
+    };
     await page.goto(url);
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistrations()).length === 0 && !navigator.serviceWorker.controller,
-      undefined,
-      { timeout: UPDATE_MS, polling: 100 },
-    );
+    // The export's page, served by its worker, finds the worker at that address replaced; the next
+    // visit gets the development build from the network.
+    await eventually('the worker removed', () => workerGone().catch(() => false), UPDATE_MS);
     await page.reload();
+    await eventually('the development build without a worker', () => workerGone(true).catch(() => false), UPDATE_MS);
     await appRunning(page);
-    // Past the moment a build registers its worker: the page has loaded and the browser been idle.
+    // Past the moment an export registers its worker: the page has loaded and the browser been idle.
     await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(undefined), { timeout: 4000 })));
     assert.equal(await registrations(page), 0);
     assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);

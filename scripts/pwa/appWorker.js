@@ -7,11 +7,18 @@ import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAnd
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
-import { networkFirst } from './networkFirst';
+import { fetchAhead, networkFirst } from './networkFirst';
+
+const PAGES_ORIGIN_PATH = '/local-pages-origin';
+const PAGES_ORIGIN_CACHE = 'local-pages-origin';
 
 // A new export takes over as soon as all of its files are stored: the page reloads on it then
 // (registerWorkers.ts), and no page is ever served a mix of two exports' files.
-self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('install', (event) => {
+  self.skipWaiting();
+  // The page may have asked before this worker served it.
+  event.waitUntil(fetchAhead(PAGES_ORIGIN_CACHE, PAGES_ORIGIN_PATH));
+});
 clientsClaim();
 
 addPlugins([new RangeRequestsPlugin()]);
@@ -20,7 +27,4 @@ cleanupOutdatedCaches();
 // Every route of the app is the app's page.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
 // The web server's answer of where the local pages are: the last one heard, when offline.
-registerRoute(
-  ({ url }) => url.origin === self.location.origin && url.pathname === '/local-pages-origin',
-  networkFirst('local-pages-origin'),
-);
+registerRoute(({ url }) => url.origin === self.location.origin && url.pathname === PAGES_ORIGIN_PATH, networkFirst(PAGES_ORIGIN_CACHE));

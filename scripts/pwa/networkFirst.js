@@ -5,7 +5,7 @@ export function networkFirst(cacheName) {
     const cache = await caches.open(cacheName);
     try {
       const response = await fetch(request);
-      if (response.ok) await cache.put(request, response.clone());
+      await keep(cache, request, response);
       return response;
     } catch (error) {
       const kept = await cache.match(request);
@@ -13,4 +13,18 @@ export function networkFirst(cacheName) {
       throw error;
     }
   };
+}
+
+async function keep(cache, request, response) {
+  if (response.ok) await cache.put(request, response.clone());
+}
+
+/** Asks for `url` once and keeps a good answer in `cacheName`; a failure keeps nothing. */
+export async function fetchAhead(cacheName, url) {
+  try {
+    const response = await fetch(url, { cache: 'no-store' });
+    await keep(await caches.open(cacheName), url, response);
+  } catch {
+    // Offline or refused: the answer is kept when the page next asks with the network.
+  }
 }
