@@ -52,6 +52,11 @@ describe('the web app offline', () => {
     );
 
     await page.context().setOffline(true);
+    const tracks: { status: number; fromWorker: boolean }[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.mp3'))
+        tracks.push({ status: response.status(), fromWorker: response.fromServiceWorker() });
+    });
     await page.reload();
     await appRunning(page);
     const player = await openTile(page, 'Play');
@@ -62,6 +67,10 @@ describe('the web app offline', () => {
       const { now, max } = await seekValue(player);
       return max > 0 && now > max / 2;
     });
+    assert.ok(
+      tracks.some(({ status, fromWorker }) => status === 206 && fromWorker),
+      `the worker answers the track's byte ranges: ${JSON.stringify(tracks)}`,
+    );
     await button(player, 'Next track').click();
     await playing(player, 'Psalm of Quiet Waters');
     await button(player, 'Pause').click();
