@@ -1,7 +1,7 @@
 import { Workbox } from 'workbox-window';
 
 import type { DeveloperLog } from '../developerLog';
-import { pageHost } from '../webView/pageHost';
+import { pagesOrigin } from './pagesOrigin';
 
 /** Set on the document once the app's files and its local pages are kept for offline use. */
 export const OFFLINE_READY_ATTRIBUTE = 'data-offline-ready';
@@ -27,12 +27,10 @@ function onceLog(log: DeveloperLog): (why: string) => void {
  * pages, rejects with why it cannot.
  */
 async function registerPagesWorker(): Promise<void> {
-  const host = await pageHost(new URL('/', window.location.href).href);
-  // Pages served from the app's own origin run in an opaque origin, which no worker can serve.
-  if (!host.sandbox.includes('allow-same-origin')) return;
-  const origin = new URL(host.root).origin;
+  const origin = await pagesOrigin(window.location.origin);
+  if (origin === undefined) return;
   const frame = document.createElement('iframe');
-  frame.src = new URL(PAGES_WORKER_PAGE, host.root).href;
+  frame.src = new URL(PAGES_WORKER_PAGE, origin).href;
   frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
   frame.setAttribute('referrerpolicy', 'no-referrer');
   frame.setAttribute('aria-hidden', 'true');

@@ -17,16 +17,14 @@ jest.mock('workbox-window', () => ({
 }));
 
 // Local pages served from the app's own origin: no worker of theirs to register.
-jest.mock('../../webView/pageHost', () => ({
-  pageHost: () => Promise.resolve({ root: 'http://127.0.0.1:8080/', sandbox: 'allow-scripts' }),
-}));
+jest.mock('../pagesOrigin', () => ({ pagesOrigin: () => Promise.resolve(undefined) }));
 
 function browserWith(controller: object | null) {
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
     value: { serviceWorker: { controller, ready: new Promise(() => undefined), addEventListener: () => undefined } },
   });
-  Object.defineProperty(globalThis, 'window', { configurable: true, value: { location: { href: 'http://127.0.0.1:8080/' } } });
+  Object.defineProperty(globalThis, 'window', { configurable: true, value: { location: { origin: 'http://127.0.0.1:8080' } } });
 }
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
