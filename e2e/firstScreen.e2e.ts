@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { appRunning, labels, sharedBrowser, openPage, SHIPPED_URL, TEST_APP_URL, visibleScreen } from './fixtures';
+import { appRunning, labels, sharedBrowser, openPage, SHIPPED_URL, TEST_APP_URL, visibleScreen, withoutLiveReload } from './fixtures';
 
 const CONFIGURATIONS = [
   { name: 'shipped', url: SHIPPED_URL, devUrl: process.env.E2E_SHIPPED_DEV_URL ?? 'http://127.0.0.1:8082', contact: 'Contact Us' },
@@ -60,20 +60,6 @@ const keptDrawnTiles = (page: Page) =>
     const now = [...document.querySelectorAll(selector)];
     return drawn.length > 0 && drawn.length === now.length && drawn.every((node, i) => node === now[i]);
   }, TILE);
-
-/**
- * A development build's live-reload client finds no development server here and reloads the
- * page when a chunk loads: its sockets are left connecting.
- */
-async function withoutLiveReload(page: Page): Promise<void> {
-  await page.addInitScript(`
-    const Socket = window.WebSocket;
-    window.WebSocket = Object.assign(function (url, protocols) {
-      if (!/\\/(hot|message)([?]|$)/.test(String(url))) return new Socket(url, protocols);
-      return { readyState: 0, send() {}, close() {}, addEventListener() {}, removeEventListener() {} };
-    }, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
-  `);
-}
 
 describe('the first screen drawn by the web build', () => {
   const browser = sharedBrowser();

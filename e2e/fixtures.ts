@@ -14,19 +14,21 @@ export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
+/** Chromium's switches for the tests: nothing of its own reaches out. */
+export const BROWSER_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+] as const;
+
 /** `autoplay`: media may play without a tap, as the player does after a skip the page started. */
 export async function launchBrowser({ autoplay = false }: { autoplay?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--disable-quic',
-      ...(autoplay ? ['--autoplay-policy=no-user-gesture-required'] : []),
-    ],
+    args: [...BROWSER_ARGS, ...(autoplay ? ['--autoplay-policy=no-user-gesture-required'] : [])],
   });
 }
 
@@ -53,9 +55,23 @@ export type AppPage = Readonly<{
   errors: string[];
 }>;
 
-/** A phone-sized page on which every request off 127.0.0.1 is aborted and remembered. */
-export async function openPage(browser: Browser, url: string, viewport = { width: 412, height: 860 }): Promise<AppPage> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: false });
+/**
+ * A phone-sized page on which every request off 127.0.0.1 is aborted and remembered. The web
+ * app's service workers are refused unless `workers` (once one runs, it answers the page from
+ * what it keeps, past the test's own routes); the app then goes on without them.
+ */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  viewport = { width: 412, height: 860 },
+  { workers = false }: { workers?: boolean } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    hasTouch: false,
+    serviceWorkers: workers ? 'allow' : 'block',
+  });
   const blocked: string[] = [];
   const errors: string[] = [];
   // On the whole context, so pages the app opens (a link in a new tab) are held to it as well.
@@ -160,4 +176,18 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** The accessibility labels of the elements a locator matches, in document order. */
 export async function labels(locator: Locator): Promise<string[]> {
   return locator.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+/**
+ * A development build's live-reload client finds no development server here and reloads the
+ * page when a chunk loads: its sockets are left connecting.
+ */
+export async function withoutLiveReload(page: Page): Promise<void> {
+  await page.addInitScript(`
+    const Socket = window.WebSocket;
+    window.WebSocket = Object.assign(function (url, protocols) {
+      if (!/\\/(hot|message)([?]|$)/.test(String(url))) return new Socket(url, protocols);
+      return { readyState: 0, send() {}, close() {}, addEventListener() {}, removeEventListener() {} };
+    }, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
+  `);
 }

@@ -30,8 +30,8 @@ const PROBE = `
 export type Media = Readonly<{ paused: boolean; currentTime: number; src: string; playbackRate: number }>;
 
 /** A phone-sized page with the probe, at `url`. */
-export async function openPlayerPage(browser: Browser, url: string) {
-  const opened = await openPage(browser, 'about:blank');
+export async function openPlayerPage(browser: Browser, url: string, options?: { workers?: boolean }) {
+  const opened = await openPage(browser, 'about:blank', undefined, options);
   await opened.page.addInitScript(PROBE);
   await opened.page.goto(url);
   return opened;

@@ -24,7 +24,8 @@ type TelemetryPage = Readonly<{
  * leave the browser, like every other request off 127.0.0.1.
  */
 async function openWithPing(browser: Browser): Promise<TelemetryPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // Without the web app's worker, whose own requests would join the page's.
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
   const page = await context.newPage();
   const pings: URL[] = [];
   const consoleLines: string[] = [];

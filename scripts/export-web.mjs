@@ -55,4 +55,6 @@ for (const { path, source } of pageFolders()) {
 }
 cpSync(join('assets', 'sys_brixel_error_page.html'), join(outDir, 'assets', 'sys_brixel_error_page.html'));
 execFileSync('node', ['scripts/first-screen/draw.js', outDir, ...(dev ? ['--dev'] : [])], { stdio: 'inherit', env });
+// The manifest and the service workers that make it an installable web app (scripts/pwa/).
+execFileSync('npx', ['tsx', 'scripts/pwa/build.ts', outDir, ...(dev ? ['--dev'] : [])], { stdio: 'inherit', env });
 console.log(`Web export of ${process.env.APP_CONFIG ?? 'the shipped configuration'} in ${outDir}`);

@@ -112,3 +112,26 @@ describe('the web export server', () => {
     }
   });
 });
+
+// What the local pages' origin serves of an export: its pages, the error page, and the worker
+// that keeps them offline with the page that registers it; never the app's own files.
+const PAGES_ORIGIN_PATHS: readonly (readonly [string, boolean])[] = [
+  ['/downloaded_assets/custompage_1/index.html', true],
+  ['/assets/sys_brixel_error_page.html', true],
+  ['/pages-worker.js', true],
+  ['/pages-worker.html', true],
+  ['/sw.js', false],
+  ['/index.html', false],
+  ['/manifest.webmanifest', false],
+  ['/downloaded_assets/../sw.js', false],
+  ['/pages-worker.js/../index.html', false],
+];
+
+describe("the local pages' origin", () => {
+  for (const [path, served] of PAGES_ORIGIN_PATHS) {
+    test(`${path}: ${served ? 'served' : 'refused'}`, async () => {
+      const { pageFileOf } = await import('./serve-web.mjs');
+      assert.equal(pageFileOf(join(tmpdir(), 'export'), path) !== undefined, served);
+    });
+  }
+});

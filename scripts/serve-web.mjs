@@ -12,9 +12,10 @@ import { servePages } from './local-pages/pages-server.mjs';
 
 /** Where the app asks for the local pages' origin. */
 export const LOCAL_PAGES_ORIGIN_PATH = '/local-pages-origin';
-/** What the pages' origin serves: the pages' folder and the error page. */
+/** What the pages' origin serves: the pages' folder, the error page, and its offline worker with the page that registers it. */
 const PAGES_FOLDER = 'downloaded_assets';
 const ERROR_PAGE = join('assets', 'sys_brixel_error_page.html');
+const PAGES_WORKER_FILES = ['pages-worker.js', 'pages-worker.html'];
 
 // No page of the app's origin may be framed (a local page would then be of the app's origin);
 // its HTML files other than the app itself are inert even when opened on their own.
@@ -86,7 +87,8 @@ export function pageFileOf(base, pathname) {
   if (pathname.includes('\0')) return undefined;
   // Checked once resolved: "/downloaded_assets/../x" leaves the pages.
   const path = normalize(join(base, pathname));
-  return path.startsWith(join(base, PAGES_FOLDER) + sep) || path === join(base, ERROR_PAGE) ? path : undefined;
+  const single = [ERROR_PAGE, ...PAGES_WORKER_FILES].map((file) => join(base, file));
+  return path.startsWith(join(base, PAGES_FOLDER) + sep) || single.includes(path) ? path : undefined;
 }
 
 /**

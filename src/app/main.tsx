@@ -7,6 +7,7 @@ import { runtimeAssets } from '#/config/runtimeAssets';
 import { setFontLoader } from '#/config/theme/fonts';
 import { createFontLoader } from '#/platform/fontLoader/fontLoader';
 import { platformServices } from '#/platform/services';
+import { startWebAppWorkers } from '#/platform/webApp/webAppWorkers';
 import { FailurePanel } from '#/screens/common/FailurePanel';
 import { createNoticeStore, type NoticeTone } from '#/screens/notices/noticeStore';
 import { analyticsSink, recordEvent, setAnalyticsSink, startupTelemetry } from '#/telemetry';
@@ -54,4 +55,5 @@ export function startApp(): void {
     runApp: (root) => rootHost.show(root, { firstScreen: root === appRoot }),
     telemetry: startupTelemetry(platform, { guard }),
   }).catch((error: unknown) => platform.developerLog.log(`Start-up failed: ${String(error)}`));
+  startWebAppWorkers(platform.developerLog);
 }
