@@ -2,6 +2,7 @@ import { Workbox } from 'workbox-window';
 
 import type { DeveloperLog } from '../developerLog';
 import { pagesOrigin } from './pagesOrigin';
+import { mediaSessionPlaying, reloadWhenQuiet } from './reloadWhenQuiet';
 
 /** Set on the document once the app's files and its local pages are kept for offline use. */
 export const OFFLINE_READY_ATTRIBUTE = 'data-offline-ready';
@@ -52,8 +53,8 @@ async function registerPagesWorker(): Promise<void> {
 
 /**
  * Registers the app's worker, which keeps every file of the export, and the local pages' one. A
- * new export's worker takes over once it has stored all of its files; the page then reloads on it,
- * so it never runs one export's page with another's files. When storage fails (no room, a private
+ * new export's worker takes over once it has stored all of its files; the page then reloads on it
+ * (once no track is playing), so it never runs one export's page with another's files. When storage fails (no room, a private
  * window), the app goes on online, and the developer log says why once.
  */
 export async function registerWorkers(log: DeveloperLog, servedBy: ServiceWorker | null): Promise<void> {
@@ -61,8 +62,12 @@ export async function registerWorkers(log: DeveloperLog, servedBy: ServiceWorker
   // A page served by an earlier export's worker reloads when a new one takes over, also when it
   // took over before this ran. The first worker taking over a page the network served changes
   // nothing it shows.
+  // A track playing then is heard to its end, or to a pause, first.
+  let reloading = false;
   const reloadOnUpdate = () => {
-    if (servedBy && navigator.serviceWorker.controller !== servedBy) window.location.reload();
+    if (reloading || !servedBy || navigator.serviceWorker.controller === servedBy) return;
+    reloading = true;
+    reloadWhenQuiet(() => window.location.reload(), mediaSessionPlaying);
   };
   navigator.serviceWorker.addEventListener('controllerchange', reloadOnUpdate);
   reloadOnUpdate();
