@@ -1,6 +1,6 @@
 // The export's two service workers: each source is bundled with esbuild, then Workbox writes the
 // list of the files it keeps (with a hash of each, so a changed file is fetched again) into it.
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -53,7 +53,10 @@ export async function writeWorkers(outDir: string): Promise<Record<string, numbe
         swSrc: bundled,
         swDest: join(outDir, worker.dest),
         globDirectory: outDir,
-        globPatterns: worker.globPatterns,
+        // A configuration without local pages has no page folders to keep.
+        globPatterns: worker.globPatterns.filter(
+          (pattern) => pattern.startsWith('*') || existsSync(join(outDir, pattern.split('/')[0] ?? '')),
+        ),
         globIgnores: worker.globIgnores,
         maximumFileSizeToCacheInBytes: LARGEST_FILE,
       });
