@@ -80,8 +80,8 @@ type PageClock = { __firstScreen(): number | undefined };
 // Runs in the page before any of its own code. From the first press on, it watches for what a
 // tap visibly changes: the tapped element's own content and attributes, an element put over it
 // (press feedback, a screen opening), or the address. Each press counts, whoever handles it; the
-// app's own changes elsewhere (style sheets, fonts) do not. The frame after the first such change
-// is the answer.
+// app's own changes elsewhere (style sheets, fonts) do not. The frame that paints the first such
+// change is the answer.
 function tapProbe(selector: string): string {
   return `
     (() => {
@@ -98,7 +98,8 @@ function tapProbe(selector: string): string {
       const answered = () => {
         if (answering) return;
         answering = true;
-        requestAnimationFrame(() => setTimeout(() => { window.__tapAnswered = performance.now(); }));
+        // The frame that paints the change; a long task after it does not move it.
+        requestAnimationFrame(() => { window.__tapAnswered = performance.now(); });
       };
       new MutationObserver((records) => {
         if (!pressed) return;
