@@ -114,7 +114,7 @@ describe('telemetry in the browser', () => {
         if (!document.documentElement.hasAttribute('data-app-running')) return;
         observer.disconnect();
         setTimeout(() => { throw new Error('crashed while starting'); });
-      }).observe(document.documentElement, { attributes: true });
+      }).observe(document, { attributes: true, subtree: true });
     `);
     await page.goto(SHIPPED_URL);
     await until(() => events.length > 0, 'the crash report');

@@ -1,3 +1,5 @@
+import { loadSharedChunkFirst } from './sharedChunk';
+
 /**
  * The page already shows the first screen drawn by the web build. The app's modules are run in
  * a few tasks rather than in one, the largest first, so a tap on that screen is answered (kept,
@@ -5,7 +7,11 @@
  */
 const STAGES: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('./rootHost'),
+  () => {
+    // Installs Expo's loader of chunks, which the shared chunk then goes before.
+    require('./rootHost');
+    loadSharedChunkFirst();
+  },
   () => require('./appRoot'),
   () => (require('./main') as typeof import('./main')).startApp(),
 ];

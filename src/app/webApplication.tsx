@@ -16,8 +16,12 @@ type WebAppRegistry = Readonly<{ getApplication(appKey: string, parameters: obje
 function Running({ children }: Readonly<{ children: ReactNode }>) {
   // Before the browser paints what the app drew.
   useLayoutEffect(() => document.documentElement.setAttribute(APP_RUNNING_ATTRIBUTE, ''), []);
-  // After the screens' own effects: the navigator is ready for the tap.
-  useEffect(() => replayKeptTap(), []);
+  // In a task of its own, after React has finished taking the screen over: a click dispatched
+  // while it still commits reaches none of the app's handlers.
+  useEffect(() => {
+    const timer = setTimeout(replayKeptTap);
+    return () => clearTimeout(timer);
+  }, []);
   return children;
 }
 
