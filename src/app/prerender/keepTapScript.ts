@@ -13,7 +13,8 @@ const FEEDBACK_STYLE = 'position:fixed;pointer-events:none;z-index:2147483647;ba
 /**
  * The page's script that keeps a tap made on the drawn screen before the app runs: the first
  * control tapped is kept for the app to carry out (`keptTap.ts`), and a veil over it shows the
- * press at once. Later taps wait for the app like the first. Once the app runs, or where the
+ * press at once. Taps after it, until the app runs, are taken as repeats of it and go no further,
+ * so a second tap never opens a second screen over the first. Once the app runs, or where the
  * drawing does not apply, taps pass untouched. Listens on the window while capturing, so the
  * app's own handlers, attached while it takes the screen over, never see a kept tap as well.
  */
