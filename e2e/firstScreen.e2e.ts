@@ -6,7 +6,17 @@ import { describe, it } from 'node:test';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { appRunning, labels, sharedBrowser, openPage, SHIPPED_URL, TEST_APP_URL, visibleScreen, withoutLiveReload } from './fixtures';
+import {
+  appRunning,
+  labels,
+  navigationTargets,
+  sharedBrowser,
+  openPage,
+  SHIPPED_URL,
+  TEST_APP_URL,
+  visibleScreen,
+  withoutLiveReload,
+} from './fixtures';
 
 const CONFIGURATIONS = [
   { name: 'shipped', url: SHIPPED_URL, devUrl: process.env.E2E_SHIPPED_DEV_URL ?? 'http://127.0.0.1:8082', contact: 'Contact Us' },
@@ -129,6 +139,41 @@ describe('the first screen drawn by the web build', () => {
       });
     }
   }
+
+  it('keeps a tile tapped before the app has taken the screen over, shows the press, and opens its screen once it has', async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    await context.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+    const page = await context.newPage();
+    const lines = watched(page);
+    // The app's main chunk is held back until the tap has been made on the drawn screen.
+    let releaseApp: () => void = () => undefined;
+    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await appHeld;
+      await route.continue();
+    });
+    await page.goto(SHIPPED_URL, { waitUntil: 'commit' });
+    const tile = page.locator(`${TILE}[aria-label="Contact Us"]`);
+    await tile.click();
+    assert.equal(await page.evaluate(() => document.documentElement.hasAttribute('data-app-running')), false, 'the app is not running yet');
+    await page.locator('#kept-tap-feedback').waitFor();
+
+    releaseApp();
+    await appRunning(page);
+    const shown = visibleScreen(page, 'Contact page');
+    await shown.waitFor();
+    assert.equal(new URL(page.url()).pathname, CONTACT_ROUTE);
+    assert.equal(await page.locator('#kept-tap-feedback').count(), 0, 'the press feedback is gone');
+    // Opened once: one step back is the dashboard.
+    assert.equal((await navigationTargets(page)).length, 1);
+    await shown.getByTestId('back-button').click();
+    await visibleScreen(page, 'Dashboard page').waitFor();
+    assert.deepEqual(
+      lines.filter((line) => MISMATCH.test(line)),
+      [],
+    );
+    await context.close();
+  });
 
   it('does not show the dashboard on a link to another screen, nor on a right-to-left browser', async () => {
     const cases = [

@@ -80,8 +80,58 @@ function flags(ping: URL): string {
   return `l=${ping.searchParams.get('l')} f=${ping.searchParams.get('f')}`;
 }
 
+const CRASH_REPORT_HOST = 'https://o482193.ingest.sentry.example';
+
+/** The items of the crash reporter's envelopes: a line of headers, then per item a header line and a payload line. */
+function envelopeItems(body: string): { type: string; payload: Record<string, unknown> }[] {
+  const lines = body.split('\n').filter(Boolean);
+  const items = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    items.push({ type: (JSON.parse(lines[i]!) as { type: string }).type, payload: JSON.parse(lines[i + 1]!) as Record<string, unknown> });
+  }
+  return items;
+}
+
 describe('telemetry in the browser', () => {
   const browser = sharedBrowser();
+
+  it('reports a crash during start-up, before the crash reporter has loaded, with the scope start-up set', async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    await context.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+    const page = await context.newPage();
+    const events: Record<string, unknown>[] = [];
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.route(`${CRASH_REPORT_HOST}/api/**`, (route) => {
+      for (const item of envelopeItems(route.request().postData() ?? '')) if (item.type === 'event') events.push(item.payload);
+      return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+    });
+    // Every error is sampled in, and one escapes the moment the app has taken its first screen over.
+    await page.addInitScript(`
+      Math.random = () => 0;
+      new MutationObserver((changes, observer) => {
+        if (!document.documentElement.hasAttribute('data-app-running')) return;
+        observer.disconnect();
+        setTimeout(() => { throw new Error('crashed while starting'); });
+      }).observe(document, { attributes: true, subtree: true });
+    `);
+    await page.goto(SHIPPED_URL);
+    await until(() => events.length > 0, 'the crash report');
+    const [report] = events as [
+      { exception?: { values?: { value?: string }[] }; release?: string; user?: { id?: string }; tags?: Record<string, string> },
+    ];
+    assert.equal(report.exception?.values?.[0]?.value, 'crashed while starting');
+    assert.equal(report.release, 'example.hymnsofgrace.audio+2.0+1003@2.78.2');
+    assert.equal(report.user?.id, '903214');
+    assert.equal(report.tags?.appId, 'example.hymnsofgrace.audio');
+    assert.ok(
+      scripts.some((path) => /\/sentryBrowser-[0-9a-f]+\.js$/.test(path)),
+      "the crash reporter's SDK was loaded for it",
+    );
+    await context.close();
+  });
 
   it('sends the launch ping with its query in order, and prints its URL and answer', async () => {
     const before = Date.now();

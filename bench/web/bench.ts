@@ -8,7 +8,8 @@
  * alternating, so a noisy machine slows both alike: once at full speed and once with the CPU
  * slowed 4 times through the DevTools protocol (nearer a mid-range phone). For each it prints
  * the medians of: the first paint showing the first screen (a dashboard tile; the empty app's
- * text), the JS heap after a garbage collection once the idle-loaded chunks have run, the
+ * text), when a tap on it is first answered (in a load of its own, tapped from the moment it is
+ * in the page; against the empty app's first paint, as that app answers once it shows), the JS heap after a garbage collection once the idle-loaded chunks have run, the
  * gzipped JS asked for before the first screen and within 5 s, and the fonts asked for before
  * the first screen and within 5 s, each against its goal. `--runtime-dir` measures a web export
  * made elsewhere (an earlier commit's) in place of this checkout's. `--without` refuses this

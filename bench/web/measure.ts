@@ -1,10 +1,11 @@
-// One load of a web export in headless Chromium, and what it cost: when the first screen was
-// painted, the JS heap once the idle-loaded chunks have run, the JS and the fonts it fetched.
+// Two loads of a web export in headless Chromium, and what they cost: when the first screen was
+// painted, the JS heap once the idle-loaded chunks have run, the JS and the fonts it fetched; and,
+// in a load of its own, when a tap on the first-screen element was first answered.
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 export type Target = Readonly<{
   name: string;
@@ -28,6 +29,12 @@ export type Sample = Readonly<{
   firstScreenFontBytes: number;
   /** Font files the page asked for within `SETTLE_MS`. */
   allFontBytes: number;
+  /**
+   * From navigation start to the frame showing the first answer to a tap on the first-screen
+   * element (press feedback, or the screen it opens), tapped again and again from the moment the
+   * element is in the page.
+   */
+  tapAnsweredMs: number;
 }>;
 
 /** The idle-loaded chunks (crash reporter, analytics) are in by then; the heap is read after it. */
@@ -70,8 +77,81 @@ function readyProbe(selector: string): string {
 
 type PageClock = { __firstScreen(): number | undefined };
 
-/** Loads `url` once in a fresh context, the CPU slowed `cpuSlowdown` times. */
-export async function measure(browser: Browser, url: string, target: Target, cpuSlowdown: number): Promise<Sample> {
+// Runs in the page before any of its own code. From the first press on, it watches for what a
+// tap visibly changes: the tapped element's own content and attributes, an element put over it
+// (press feedback, a screen opening), or the address. Each press counts, whoever handles it; the
+// app's own changes elsewhere (style sheets, fonts) do not. The frame that paints the first such
+// change is the answer.
+function tapProbe(selector: string): string {
+  return `
+    (() => {
+      const selector = ${JSON.stringify(selector)};
+      let pressed = false;
+      let address = location.href;
+      let answering = false;
+      addEventListener('pointerdown', () => { pressed = true; address = location.href; }, { capture: true });
+      const overlaps = (node, box) => {
+        if (!(node instanceof Element)) return false;
+        const own = node.getBoundingClientRect();
+        return own.width > 0 && own.height > 0 && own.left < box.right && own.right > box.left && own.top < box.bottom && own.bottom > box.top;
+      };
+      const answered = () => {
+        if (answering) return;
+        answering = true;
+        // The frame that paints the change; a long task after it does not move it.
+        requestAnimationFrame(() => { window.__tapAnswered = performance.now(); });
+      };
+      new MutationObserver((records) => {
+        if (!pressed) return;
+        const target = document.querySelector(selector);
+        if (location.href !== address) return answered();
+        if (!target) return;
+        const box = target.getBoundingClientRect();
+        for (const record of records) {
+          if (record.type === 'attributes' && record.attributeName === 'elementtiming') continue;
+          if (target.contains(record.target)) return answered();
+          if ([...record.addedNodes].some((node) => overlaps(node, box))) return answered();
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    })();
+  `;
+}
+
+type TapClock = { __tapAnswered?: number };
+
+/** The centre of the first element matching `selector`, once it is in the page. */
+async function centreOf(page: Page, selector: string, deadline: number): Promise<{ x: number; y: number }> {
+  for (;;) {
+    const centre = await page.evaluate((query) => {
+      const box = document.querySelector(query)?.getBoundingClientRect();
+      return box && box.width > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : undefined;
+    }, selector);
+    if (centre) return centre;
+    if (Date.now() > deadline) throw new Error(`no ${selector} within 30 s`);
+    await page.waitForTimeout(10);
+  }
+}
+
+/** Loads `url` in a fresh context and taps the first-screen element until the page answers. */
+async function tapAnswered(browser: Browser, url: string, target: Target, cpuSlowdown: number): Promise<number> {
+  const { context, page } = await openContext(browser, target, cpuSlowdown);
+  await page.addInitScript(tapProbe(target.ready));
+  // Only until the page is on its way: the taps start while it still loads, as a user's would.
+  await page.goto(url, { waitUntil: 'commit' });
+  const deadline = Date.now() + 30000;
+  const { x, y } = await centreOf(page, target.ready, deadline);
+  // Pressed and released in place, again and again; each waits until the page took the input.
+  while ((await page.evaluate(() => (window as unknown as TapClock).__tapAnswered)) === undefined) {
+    if (Date.now() > deadline) throw new Error(`${target.name}: no tap on ${target.ready} answered within 30 s`);
+    await page.mouse.click(x, y);
+  }
+  const answeredMs = (await page.evaluate(() => (window as unknown as TapClock).__tapAnswered))!;
+  await context.close();
+  return answeredMs;
+}
+
+/** A phone-sized context that reaches 127.0.0.1 only, and a page in it with the CPU slowed `cpuSlowdown` times. */
+async function openContext(browser: Browser, target: Target, cpuSlowdown: number) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.route('**/*', (route) => {
     const { hostname, pathname } = new URL(route.request().url());
@@ -81,6 +161,12 @@ export async function measure(browser: Browser, url: string, target: Target, cpu
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp };
+}
+
+/** Loads `url` twice, each time in a fresh context, the CPU slowed `cpuSlowdown` times: once untouched, once tapped. */
+export async function measure(browser: Browser, url: string, target: Target, cpuSlowdown: number): Promise<Sample> {
+  const { context, page, cdp } = await openContext(browser, target, cpuSlowdown);
   await page.addInitScript(readyProbe(target.ready));
   await page.goto(url);
   // Polled with plain evaluations: Playwright's waiting helpers put its own script into the page,
@@ -120,5 +206,6 @@ export async function measure(browser: Browser, url: string, target: Target, cpu
     allJsBytes: gzipped(files(isScript, SETTLE_MS)),
     firstScreenFontBytes: served(files(isFont, firstScreenMs)),
     allFontBytes: served(files(isFont, SETTLE_MS)),
+    tapAnsweredMs: await tapAnswered(browser, url, target, cpuSlowdown),
   };
 }

@@ -6,6 +6,8 @@ type Figure = Readonly<{
   label: string;
   of: (sample: Sample) => number;
   unit: 'ms' | 'MB' | 'KB';
+  /** The empty app's figure the ratio is taken to, when not the same one. */
+  against?: (sample: Sample) => number;
   /** Met when the check holds for the runtime's median and the ratio to the empty app's. */
   goal: Readonly<{ text: string; met: (runtime: number, ratio: number) => boolean }>;
 }>;
@@ -16,8 +18,18 @@ const MB = 1024 * 1024;
 /** The first screen's gzipped JS before the dashboard was pre-rendered (shipped configuration). */
 const FIRST_SCREEN_JS_BEFORE_KB = 250;
 
+const firstScreenMs = (s: Sample) => s.firstScreenMs;
+
 const FIGURES: readonly Figure[] = [
-  { label: 'first screen painted', of: (s) => s.firstScreenMs, unit: 'ms', goal: { text: '<= 1.0x', met: (_, ratio) => ratio <= 1 } },
+  { label: 'first screen painted', of: firstScreenMs, unit: 'ms', goal: { text: '<= 1.0x', met: (_, ratio) => ratio <= 1 } },
+  // Its ratio is to the empty app's first screen: the empty app answers as soon as it shows.
+  {
+    label: 'tap answered / (1) painted',
+    of: (s) => s.tapAnsweredMs,
+    against: firstScreenMs,
+    unit: 'ms',
+    goal: { text: '<= 1.5x', met: (_, ratio) => ratio <= 1.5 },
+  },
   {
     label: 'JS heap (idle chunks in)',
     of: (s) => s.heapBytes / MB,
@@ -64,7 +76,8 @@ export function printTable(title: string, names: readonly string[], samples: rea
   console.log(row(['', '(1)', '(2)', 'ratio', 'goal', 'met']));
   for (const figure of FIGURES) {
     const [empty, runtime] = samples.map((list) => median(list.map(figure.of))) as [number, number];
-    const ratio = empty > 0 ? runtime / empty : NaN;
+    const base = figure.against ? median(samples[0]!.map(figure.against)) : empty;
+    const ratio = base > 0 ? runtime / base : NaN;
     const met = figure.goal.text === '-' ? '' : figure.goal.met(runtime, ratio) ? 'yes' : 'NO';
     console.log(
       row([

@@ -1,12 +1,13 @@
 // `node scripts/first-screen/draw.js <webExportDir> [--dev]`: draws the first screen of the
 // selected configuration (APP_CONFIG) and writes it into the export's index.html, so the page
-// shows the dashboard before any script has run and the app takes it over. Run by the web export.
+// shows the dashboard before any script has run and the app takes it over; the chunk only lazily
+// loaded chunks share leaves the page's scripts. Run by the web export.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
 const { bundleFirstScreen } = require('./bundle');
-const { withFirstScreen } = require('./page');
+const { withFirstScreen, withSharedChunkLater } = require('./page');
 
 async function main() {
   const [outDir] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
@@ -18,7 +19,7 @@ async function main() {
     require(bundle);
     const drawn = globalThis.renderFirstScreen();
     const index = path.join(outDir, 'index.html');
-    fs.writeFileSync(index, withFirstScreen(fs.readFileSync(index, 'utf8'), drawn));
+    fs.writeFileSync(index, withSharedChunkLater(withFirstScreen(fs.readFileSync(index, 'utf8'), drawn)));
     console.log(`First screen drawn into ${index} (${(drawn.root.length / 1024).toFixed(1)} KB of markup)`);
   } finally {
     fs.rmSync(work, { recursive: true, force: true });

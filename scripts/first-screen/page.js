@@ -1,10 +1,19 @@
 // Puts the drawn first screen into the web export's page: the head's parts before </head>, the
-// markup inside the root element.
+// markup inside the root element. The chunk that only lazily loaded chunks share leaves the page's
+// scripts: a meta element names it, and the app loads it before the first of them
+// (src/app/sharedChunk.ts).
 const ROOT = '<div id="root"></div>';
+const SHARED_CHUNK = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const SHARED_CHUNK_META = 'shared-chunk';
 
 function withFirstScreen(page, { head, root }) {
   if (!page.includes('</head>') || !page.includes(ROOT)) throw new Error(`The page has no </head> or no empty ${ROOT}`);
   return page.replace('</head>', () => `${head}\n</head>`).replace(ROOT, () => `<div id="root">${root}</div>`);
 }
 
-module.exports = { withFirstScreen };
+/** The page without the shared chunk's script, naming it instead; a page without one stays as it is. */
+function withSharedChunkLater(page) {
+  return page.replace(SHARED_CHUNK, (_, src) => `<meta name="${SHARED_CHUNK_META}" content="${src}">`);
+}
+
+module.exports = { withFirstScreen, withSharedChunkLater };

@@ -1,17 +1,27 @@
-import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { APP_RUNNING_ATTRIBUTE } from './firstScreenMark';
+import { replayKeptTap } from './keptTap';
 
 const APP_KEY = 'main';
 
 type WebApplication = Readonly<{ element: ReactElement; getStyleElement: () => ReactElement }>;
 type WebAppRegistry = Readonly<{ getApplication(appKey: string, parameters: object): WebApplication }>;
 
-/** Marks the page once the app has drawn or taken over its first screen, so its controls answer. */
+/**
+ * Marks the page once the app has drawn or taken over its first screen, so its controls answer,
+ * then carries out a tap the page kept before.
+ */
 function Running({ children }: Readonly<{ children: ReactNode }>) {
   // Before the browser paints what the app drew.
   useLayoutEffect(() => document.documentElement.setAttribute(APP_RUNNING_ATTRIBUTE, ''), []);
+  // In a task of its own, after React has finished taking the screen over: a click dispatched
+  // while it still commits reaches none of the app's handlers.
+  useEffect(() => {
+    const timer = setTimeout(replayKeptTap);
+    return () => clearTimeout(timer);
+  }, []);
   return children;
 }
 

@@ -2,6 +2,7 @@ import { FONT_FACES_ELEMENT_ID, fontFaceRules, fontUrl } from '#/platform/fontLo
 import type { FontDisplay, FontFiles, FontSource } from '#/platform/fontLoader';
 
 import { DRAWN, FIRST_SCREEN_ATTRIBUTE, FRESH } from '../firstScreenMark';
+import { keepTapScript } from './keepTapScript';
 
 export type FirstScreenParts = Readonly<{
   /** The drawn first screen: the markup of the page's root element. */
@@ -17,8 +18,8 @@ export type FirstScreenParts = Readonly<{
 
 /**
  * What the page's head needs to show the drawn screen before any script runs: the mark saying
- * whether it applies here (and the rule hiding it where not), its styles, the app's font faces,
- * and preloads of the font files the screen draws with.
+ * whether it applies here (and the rule hiding it where not), the keeper of taps made before the
+ * app runs, its styles, the app's font faces, and preloads of the font files the screen draws with.
  */
 export function firstScreenHead(parts: FirstScreenParts): string {
   const faces: [string, readonly FontSource[], FontDisplay][] = [
@@ -34,6 +35,7 @@ export function firstScreenHead(parts: FirstScreenParts): string {
     .map((source) => `<link rel="preload" href="${attribute(fontUrl(source.file))}" as="font" type="font/woff2" crossorigin>`);
   return [
     `<script>${markScript(parts.paths, parts.rightToLeft)}</script>`,
+    `<script>${keepTapScript()}</script>`,
     `<style>html[${FIRST_SCREEN_ATTRIBUTE}="${FRESH}"] #root>*{display:none}</style>`,
     ...preloads,
     `<style id="${FONT_FACES_ELEMENT_ID}" data-faces="${attribute(faces.map(([face]) => face).join(' '))}">` +

@@ -13,8 +13,10 @@ export type CrashReportSdk = Readonly<{
 export type ErrorSource = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
 type Deps = Readonly<{
-  /** Loads the SDK; called once, when the reporter starts, after the app has started running. */
+  /** Loads the SDK; called once, after the app has started running, when `loadTime` comes or an error waits. */
   loadSdk: () => Promise<CrashReportSdk>;
+  /** Resolves when the SDK is to load with nothing to report yet (after the first interaction, at the latest after a while). */
+  loadTime: () => Promise<void>;
   /** The page whose uncaught errors are held until the SDK watches them itself. */
   errorSource: ErrorSource;
 }>;
@@ -22,18 +24,26 @@ type Deps = Readonly<{
 type Operation = (sdk: CrashReportSdk) => void;
 
 /**
- * A crash reporter whose SDK loads after the first screen. Until it has loaded, calls are
- * queued and errors that escape to the page are held; once it has, the SDK starts with the
- * options, takes the user and tags first, then the queued events in order, then the held
- * errors, so every report carries the scope. The app never waits for the SDK.
+ * A crash reporter whose SDK loads well after the first screen: once `loadTime` comes, or as soon
+ * as there is an error to report (a crash during start-up goes out without waiting). Until it has
+ * loaded, calls are queued and errors that escape to the page are held; once it has, the SDK
+ * starts with the options, takes the user and tags first, then the queued events (breadcrumbs,
+ * errors) in order, then the held errors, so every report carries the scope. The app never waits
+ * for the SDK.
  */
-export function deferredCrashReporter({ loadSdk, errorSource }: Deps): CrashReporter {
+export function deferredCrashReporter({ loadSdk, loadTime, errorSource }: Deps): CrashReporter {
   let sdk: CrashReportSdk | undefined;
   const scope: Operation[] = [];
   const events: Operation[] = [];
   const held: unknown[] = [];
-  const onError = (event: Event) => held.push((event as ErrorEvent).error ?? (event as ErrorEvent).message);
-  const onRejection = (event: Event) => held.push((event as PromiseRejectionEvent).reason);
+  let errorWaits: () => void = () => undefined;
+  const anError = new Promise<void>((resolve) => (errorWaits = resolve));
+  const hold = (error: unknown) => {
+    held.push(error);
+    errorWaits();
+  };
+  const onError = (event: Event) => hold((event as ErrorEvent).error ?? (event as ErrorEvent).message);
+  const onRejection = (event: Event) => hold((event as PromiseRejectionEvent).reason);
 
   const stopHolding = () => {
     errorSource.removeEventListener('error', onError);
@@ -42,6 +52,7 @@ export function deferredCrashReporter({ loadSdk, errorSource }: Deps): CrashRepo
   const start = async (options: CrashReportOptions) => {
     let loaded: CrashReportSdk = NO_SDK;
     try {
+      await Promise.race([loadTime(), anError]);
       loaded = await loadSdk();
       loaded.init({ ...options });
     } catch {
@@ -70,6 +81,7 @@ export function deferredCrashReporter({ loadSdk, errorSource }: Deps): CrashRepo
     setTag: (key, value) => void scopeCall((loaded) => loaded.setTag(key, value)),
     async captureException(error, hint) {
       eventCall((loaded) => loaded.captureException(error, { extra: { ...hint } }));
+      errorWaits();
     },
     reportUncaught(error) {
       // Thrown outside the current task, so it reaches the page's error handler: held until the
