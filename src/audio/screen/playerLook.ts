@@ -1,6 +1,6 @@
 import { alphaOf, type Argb, withOpacity } from '#/config/colors';
 import { type IconGlyph, materialIcon } from '#/config/icons';
-import { contrastRatio } from '#/config/check/colours';
+import { contrastRatio } from '#/config/check/colors';
 import type { AppTheme } from '#/config/theme/appTheme';
 
 /** The player's icons, in the configuration's Material numbering. */

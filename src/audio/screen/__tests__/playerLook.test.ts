@@ -1,4 +1,4 @@
-import { contrastRatio } from '#/config/check/colours';
+import { contrastRatio } from '#/config/check/colors';
 import { alphaOf, type Argb } from '#/config/colors';
 import { themeFromScheme } from '#/config/theme/appTheme';
 import { themeConfig } from '#/config/theme/themeConfig';
