@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { type ConfiguredColourWarning, expectNoSeriousViolations } from './axe';
+import { type ConfiguredColorWarning, expectNoSeriousViolations } from './axe';
 import { launchBrowser, openPage, settled, SHIPPED_URL, stillFor, TEST_APP_URL, visibleScreen } from './fixtures';
 
 async function dashboardOf(page: Page) {
@@ -46,7 +46,7 @@ const isFocusInside = (locator: Locator) => locator.evaluate((node) => node.cont
 
 describe('accessibility of the web preview', () => {
   let browser: Browser;
-  const warnings: ConfiguredColourWarning[] = [];
+  const warnings: ConfiguredColorWarning[] = [];
   before(async () => {
     browser = await launchBrowser();
   });

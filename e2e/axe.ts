@@ -43,7 +43,7 @@ type AxeNode = Readonly<{
 type AxeViolation = Readonly<{ id: string; impact?: string | null; help: string; nodes: readonly AxeNode[] }>;
 
 /** A contrast finding between two configured colours, printed rather than failed. */
-export type ConfiguredColourWarning = Readonly<{ screen: string; target: string; fg: string; bg: string; ratio: number }>;
+export type ConfiguredColorWarning = Readonly<{ screen: string; target: string; fg: string; bg: string; ratio: number }>;
 
 async function runAxe(page: Page): Promise<AxeViolation[]> {
   const present = await page.evaluate(() => typeof (globalThis as { axe?: unknown }).axe !== 'undefined');
@@ -56,13 +56,13 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
   });
 }
 
-async function configuredColours(page: Page): Promise<readonly Rgb[]> {
-  const colours = await page.evaluate(() => {
-    const hooks = (globalThis as { __runtimeTestHooks?: { configuredColours(): Promise<string[]> } }).__runtimeTestHooks;
+async function configuredColors(page: Page): Promise<readonly Rgb[]> {
+  const colors = await page.evaluate(() => {
+    const hooks = (globalThis as { __runtimeTestHooks?: { configuredColors(): Promise<string[]> } }).__runtimeTestHooks;
     if (!hooks) throw new Error('This web build has no test hooks: build it with EXPO_PUBLIC_TEST_HOOKS=1');
-    return hooks.configuredColours();
+    return hooks.configuredColors();
   });
-  return colours.map(rgbOf);
+  return colors.map(rgbOf);
 }
 
 function contrastData(node: AxeNode) {
@@ -78,10 +78,10 @@ function describe(violation: AxeViolation, nodes: readonly AxeNode[]): string {
  * Fails when the page shows accessibility violations of impact serious or critical, but for
  * contrast between configured colours; returns (and prints) those as warnings.
  */
-export async function expectNoSeriousViolations(page: Page, label: string): Promise<readonly ConfiguredColourWarning[]> {
+export async function expectNoSeriousViolations(page: Page, label: string): Promise<readonly ConfiguredColorWarning[]> {
   const violations = (await runAxe(page)).filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
-  const configured = await configuredColours(page);
-  const warnings: ConfiguredColourWarning[] = [];
+  const configured = await configuredColors(page);
+  const warnings: ConfiguredColorWarning[] = [];
   const failures: string[] = [];
   for (const violation of violations) {
     const failing = violation.nodes.filter((node) => {

@@ -24,7 +24,7 @@ async function waitForFocus(page: Page, testID: string): Promise<void> {
 }
 
 /** The loop icon's colour as drawn. */
-const loopColour = (player: Locator) =>
+const loopColor = (player: Locator) =>
   player
     .getByTestId('loop-button')
     .locator('[aria-hidden="true"]')
@@ -44,25 +44,25 @@ describe('the player controls with a keyboard and a screen reader', () => {
     const loop = loopButton(player);
     assert.equal(await loop.isDisabled(), true, 'no session: disabled');
     assert.equal(await loop.getAttribute('aria-pressed'), 'false');
-    const disabledColour = await loopColour(player);
+    const disabledColor = await loopColor(player);
 
     await button(player, 'Play').click();
     await eventually('loop enabled', () => loop.isEnabled());
     assert.equal(await loop.getAttribute('aria-pressed'), 'false');
-    const offColour = await loopColour(player);
-    assert.notEqual(offColour, disabledColour, 'off is not drawn as disabled');
+    const offColor = await loopColor(player);
+    assert.notEqual(offColor, disabledColor, 'off is not drawn as disabled');
     assert.equal(await player.getByTestId('loop-on-mark').count(), 0);
 
     await loop.click();
     await eventually('loop pressed', async () => (await loop.getAttribute('aria-pressed')) === 'true');
     assert.equal(await player.getByTestId('loop-on-mark').count(), 1, 'on is marked apart from its colour');
-    assert.notEqual(await loopColour(player), offColour);
+    assert.notEqual(await loopColor(player), offColor);
 
     // From the keyboard too: Space on the focused button turns it off again.
     await loop.focus();
     await page.keyboard.press('Space');
     await eventually('loop not pressed', async () => (await loop.getAttribute('aria-pressed')) === 'false');
-    assert.equal(await loopColour(player), offColour);
+    assert.equal(await loopColor(player), offColor);
     assert.deepEqual(errors, []);
   });
 

@@ -320,14 +320,14 @@ describe('the audio player when tracks fail', () => {
   }
 
   /** The notice in the error colours, white on the error red, and gone again after its few seconds. */
-  async function inErrorColours(page: Page): Promise<void> {
+  async function inErrorColors(page: Page): Promise<void> {
     const notice = page.locator('[role="status"]').getByText(NOTICE, { exact: true });
-    const colours = await notice.evaluate((node) => {
+    const colors = await notice.evaluate((node) => {
       let box: Element | null = node;
       while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
       return { text: getComputedStyle(node).color, background: box ? getComputedStyle(box).backgroundColor : '' };
     });
-    assert.deepEqual(colours, { text: 'rgb(255, 255, 255)', background: 'rgb(176, 0, 32)' }, 'the error colours');
+    assert.deepEqual(colors, { text: 'rgb(255, 255, 255)', background: 'rgb(176, 0, 32)' }, 'the error colours');
     await screenshot(page, 'player-track-error');
     await notice.waitFor({ state: 'detached', timeout: WAIT_MS });
   }
@@ -349,7 +349,7 @@ describe('the audio player when tracks fail', () => {
       await button(player, 'Next track').click();
       await hears(page, player, next, pathOf[next]!);
       assert.equal(await notices(page), 1, 'the notice shows once');
-      if (fault === 'Missing Hymn') await inErrorColours(page);
+      if (fault === 'Missing Hymn') await inErrorColors(page);
       if (fault === 'Distant Choir') assert.ok(refused.length > 0, 'the refused host was asked');
       else assert.ok(server.requests(pathOf[fault]!) > 0, 'the faulty track was asked for');
 

@@ -42,18 +42,18 @@ export function startApp(): void {
       const iconFonts = createFontLoader(appFonts.icons, 'block');
       Promise.all(Object.keys(appFonts.icons).map((family) => iconFonts.load(family))).catch((error: unknown) => {
         // Icons draw as blanks until a font arrives; the app runs without them.
-        platform.developerLog.log(`Icon fonts failed to load: ${String(error)}`);
+        platform.logger.error('Icon fonts failed to load: {error}', { error });
       });
     },
     keyValueStore: platform.keyValueStore,
     debugPrint: platform.debugPrint,
     crashReporter: platform.crashReporter,
-    developerLog: platform.developerLog,
+    logger: platform.logger,
     timers: platform.timers,
     buildRoot,
     buildFailureRoot: () => <FailurePanel actionLabel={TRY_AGAIN} onAction={() => globalThis.location?.reload()} />,
     runApp: (root) => rootHost.show(root, { firstScreen: root === appRoot }),
     telemetry: startupTelemetry(platform, { guard }),
-  }).catch((error: unknown) => platform.developerLog.log(`Start-up failed: ${String(error)}`));
+  }).catch((error: unknown) => platform.logger.error('Start-up failed: {error}', { error }));
   startWebAppWorkers(platform.developerLog);
 }

@@ -4,8 +4,8 @@ import { type AppConfig, releaseText, versionCodeText } from '#/config/appConfig
 import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
 import type { CrashReporter } from '#/platform/crashReporter';
 import type { DebugPrintChannel } from '#/platform/debugPrint';
-import type { DeveloperLog } from '#/platform/developerLog';
 import type { KeyValueStoreProvider } from '#/platform/keyValueStore';
+import type { Logger } from '#/platform/logger';
 import type { Timers } from '#/platform/timers';
 import type { StartupTelemetry } from '#/telemetry/startupTelemetry';
 
@@ -27,7 +27,7 @@ export type StartupDependencies = Readonly<{
   debugPrint: DebugPrintChannel;
   crashReporter: CrashReporter;
   /** Where start-up's failures go when the crash reporter could not start. */
-  developerLog: DeveloperLog;
+  logger: Logger;
   timers: Timers;
   /** Builds the root component around the shell for the assembled configuration. */
   buildRoot: (config: AppConfig) => ReactElement;
@@ -124,14 +124,13 @@ type StartupReports = ReturnType<typeof startupReports>;
  * Where start-up's failures go: the crash reporter, once it has started; until then they wait,
  * and if it cannot start they go to the developer log.
  */
-function startupReports(deps: Pick<StartupDependencies, 'crashReporter' | 'developerLog'>) {
+function startupReports(deps: Pick<StartupDependencies, 'crashReporter' | 'logger'>) {
   let state: 'waiting' | 'started' | 'failed' = 'waiting';
   const pending: { step: string; error: unknown }[] = [];
 
   const toDeveloperLog = (step: string, error: unknown) => {
     try {
-      deps.developerLog.log(`Start-up step ${step} failed`);
-      deps.developerLog.log(String(error));
+      deps.logger.error('Start-up step {step} failed', { step, error });
     } catch {
       // Nowhere left to say it.
     }

@@ -4,7 +4,7 @@ import { type AnalyticsSink, MemoryAnalyticsSink, type RecordedEvent } from '#/t
 type Hooks = Readonly<{
   analyticsEvents: () => readonly RecordedEvent[];
   /** The configuration's colours as CSS "#rrggbb" texts, so the browser tests can tell its choices from the runtime's. */
-  configuredColours: () => Promise<readonly string[]>;
+  configuredColors: () => Promise<readonly string[]>;
 }>;
 
 /** In builds made for the browser tests, lets them read what the app recorded in memory and what it was configured with. */
@@ -15,10 +15,10 @@ export function installTestHooks(sink: () => AnalyticsSink, generated: Generated
       const current = sink();
       return current instanceof MemoryAnalyticsSink ? [...current.events] : [];
     },
-    configuredColours: async () => {
+    configuredColors: async () => {
       // Loaded only when a test asks, so the check stays out of the app's own chunks.
-      const { buildSubject, configuredColours } = await import('#/config/check');
-      return configuredColours(buildSubject(generated, () => undefined)).map(cssHex);
+      const { buildSubject, configuredColors } = await import('#/config/check');
+      return configuredColors(buildSubject(generated, () => undefined)).map(cssHex);
     },
   };
   (globalThis as { __runtimeTestHooks?: Hooks }).__runtimeTestHooks = hooks;

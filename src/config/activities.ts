@@ -3,6 +3,7 @@ import type { TrackSource } from '#/config/tracks';
 import { valueEquals } from './equality';
 import type { IconGlyph } from './icons';
 import type { MenuAction } from './menuAction';
+import { type NavigationStyle, navigationStyleOf } from './navigationStyle';
 import type { DashboardLink } from './presentations';
 import type { AppTheme } from './theme/appTheme';
 
@@ -17,15 +18,13 @@ export const KIND_TEXTS: Readonly<Record<ActivityKind, Readonly<{ typeName: stri
   about: { typeName: 'AboutActivity', typeKey: 'about_activity', pageLabel: 'About page' },
 };
 
-/** "drawer", "backButton", "none"; any other text behaves as "backButton". */
-export type NavigationStyle = string;
-
 export type CommonFields = Readonly<{
   routeName: string;
   icon: IconGlyph;
   title: string;
   keywords?: readonly string[];
-  navigationStyle: NavigationStyle;
+  /** As configured: "drawer", "backButton", "none"; any other text behaves as "backButton". */
+  navigationStyle: string;
   actions?: readonly MenuAction[];
   theme?: AppTheme;
   backgroundImage?: string;
@@ -48,7 +47,7 @@ export abstract class Activity {
     this.icon = fields.icon;
     this.title = fields.title;
     this.keywords = fields.keywords ?? [];
-    this.navigationStyle = fields.navigationStyle;
+    this.navigationStyle = navigationStyleOf(fields.navigationStyle);
     this.actions = fields.actions ?? [];
     if (fields.theme) this.theme = fields.theme;
     if (fields.backgroundImage) this.backgroundImage = fields.backgroundImage;

@@ -1,6 +1,7 @@
 import type { AssetManifest } from './assetBundle';
 import type { CrashReporter } from './crashReporter';
 import type { PlatformServices } from './index';
+import { createLogger } from './logger/logger';
 
 /** A wait that never ends: what the build asks of a service is never answered. */
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
@@ -20,10 +21,13 @@ const crashReporter: CrashReporter = {
  * them has answered, which is what the app draws first.
  */
 export function buildTimeServices(assets: readonly AssetManifest[]): PlatformServices {
+  const debugPrint = { print: () => undefined, silence: () => undefined };
+  const consoleOutput = { print: () => undefined };
+  const developerLog = { log: () => undefined };
   return {
     keyValueStore: never,
     crashReporter,
-    debugPrint: { print: () => undefined, silence: () => undefined },
+    debugPrint,
     deviceLocales: () => [],
     appLifecycle: { subscribe: () => () => undefined },
     assetBundle: {
@@ -49,8 +53,9 @@ export function buildTimeServices(assets: readonly AssetManifest[]): PlatformSer
       record: () => undefined,
     },
     firebase: { initializeDefaultApp: never },
-    consoleOutput: { print: () => undefined },
-    developerLog: { log: () => undefined },
+    consoleOutput,
+    developerLog,
+    logger: createLogger({ debugPrint, developerLog, console: consoleOutput }),
     timers: { schedule: () => () => undefined },
     audioPlayer: never,
     mediaSession: never,

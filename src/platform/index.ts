@@ -12,6 +12,7 @@ import type { Firebase } from './firebase';
 import type { FlurryAgent } from './flurry';
 import type { HttpClient } from './httpClient';
 import type { KeyValueStoreProvider } from './keyValueStore';
+import type { Logger } from './logger';
 import type { MediaSessionProvider } from './mediaSession';
 import type { RingtoneServicesProvider } from './ringtoneChannel';
 import type { ShareSheet } from './shareSheet';
@@ -36,6 +37,8 @@ export type PlatformServices = Readonly<{
   firebase: Firebase;
   consoleOutput: ConsoleOutput;
   developerLog: DeveloperLog;
+  /** The one way to log: in front of the debug print channel, the developer log and the console. */
+  logger: Logger;
   timers: Timers;
   /** Loaded on first use: expo-audio stays out of the first screen's code. */
   audioPlayer: AudioPlayerProvider;

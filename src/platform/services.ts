@@ -14,6 +14,7 @@ import { httpClient } from './httpClient/httpClient';
 import type { PlatformServices } from './index';
 import { keyValueStore } from './keyValueStore/keyValueStore';
 import { lazy } from './lazy';
+import { createLogger } from './logger/logger';
 import { createShareSheet } from './shareSheet/shareSheet';
 import { timers } from './timers/timers';
 import { urlLauncher } from './urlLauncher/urlLauncher';
@@ -37,6 +38,7 @@ export function platformServices(assets: readonly AssetManifest[], notify: (mess
     firebase,
     consoleOutput,
     developerLog,
+    logger: createLogger({ debugPrint: debugPrintChannel, developerLog, console: consoleOutput }),
     timers,
     // Each behind its own import(): on the web each is a chunk of its own, loaded when first asked for.
     audioPlayer: lazy(() => import('./audioPlayer/audioPlayer').then((module) => module.createAudioPlayerFactory(assetBundle, timers))),

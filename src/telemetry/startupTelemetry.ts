@@ -23,17 +23,7 @@ export type StartupTelemetry = Readonly<{
 
 type TelemetryPlatform = Pick<
   PlatformServices,
-  | 'appLifecycle'
-  | 'consoleOutput'
-  | 'crashReporter'
-  | 'debugPrint'
-  | 'developerLog'
-  | 'deviceInfo'
-  | 'firebase'
-  | 'flurry'
-  | 'httpClient'
-  | 'keyValueStore'
-  | 'timers'
+  'appLifecycle' | 'crashReporter' | 'deviceInfo' | 'firebase' | 'flurry' | 'httpClient' | 'keyValueStore' | 'logger' | 'timers'
 >;
 
 export type TelemetryOptions = Readonly<{
@@ -52,13 +42,13 @@ export function startupTelemetry(platform: TelemetryPlatform, options: Telemetry
     guard,
     deviceInfo: platform.deviceInfo,
     crashReporter: platform.crashReporter,
-    debugPrint: platform.debugPrint,
+    logger: platform.logger,
     createPingService: (interstitialManager, config) =>
       new PingService(interstitialManager, config, {
         http: platform.httpClient,
         lifecycle: platform.appLifecycle,
         timers: platform.timers,
-        console: platform.consoleOutput,
+        logger: platform.logger,
         now: options.now ?? Date.now,
         random: options.random ?? Math.random,
       }),
@@ -73,7 +63,7 @@ export function startupTelemetry(platform: TelemetryPlatform, options: Telemetry
         webConfig: config.firebaseWebConfig,
         guard,
         listener: firebaseListener,
-        developerLog: platform.developerLog,
+        logger: platform.logger,
         reportUncaught,
       }),
     setUpFlurryAndRecordLaunch: (config) => setUpFlurryAndRecordLaunch(config, platform.flurry, options.recordEvent ?? recordEvent),

@@ -42,7 +42,7 @@ export default function WebViewScreen({ activity }: Readonly<{ activity: WebView
       loadAssetText: (path) => services.assetBundle.loadString(path),
       launchExternalUrl: (url) => startExternalLaunch(services, url),
       isLocalPageUrl,
-      log: (line) => services.developerLog.log(line),
+      logger: services.logger,
       isMounted: () => mounted.current,
     }),
     [config, services, navigator, mounted],

@@ -22,7 +22,7 @@ export function decideNavigationNow(context: LinkContext, activity: WebViewActiv
       openAppLink(context, link);
       return 'cancel';
     } catch (error) {
-      context.log(String(error));
+      context.logger.error('{error}', { error });
       return 'allow';
     }
   }
@@ -32,7 +32,7 @@ export function decideNavigationNow(context: LinkContext, activity: WebViewActiv
     return 'cancel';
   }
   if (isWebAddress(url) || context.isLocalPageUrl(url)) return 'allow';
-  context.log(`Refused a navigation to ${url.slice(0, MAX_LOGGED)}`);
+  context.logger.error('Refused a navigation to {url}', { url: url.slice(0, MAX_LOGGED) });
   return 'cancel';
 }
 
@@ -48,7 +48,7 @@ function openAppLink(context: LinkContext, link: AppLink): void {
   const target = context.findActivity(`/${link.routeSegment}`);
   if (target === undefined) return;
   if (target instanceof WebViewActivity && link.subPath !== '') {
-    openSubPage(context, target, subPageAssetPath(link)).catch((error: unknown) => context.log(String(error)));
+    openSubPage(context, target, subPageAssetPath(link)).catch((error: unknown) => context.logger.error('{error}', { error }));
     return;
   }
   context.openActivity(target);

@@ -1,4 +1,5 @@
 import type { Activity, WebViewActivity } from '#/config/activities';
+import type { Logger } from '#/platform/logger';
 
 /** What link handling needs from the screen that shows the page. */
 export interface LinkContext {
@@ -14,8 +15,8 @@ export interface LinkContext {
   launchExternalUrl(url: string): void;
   /** Whether the URL is one of the app's own local pages as the web view shows them (a file inside their folder). */
   isLocalPageUrl(url: string): boolean;
-  /** Writes a line to the developer log. */
-  log(line: string): void;
+  /** Where link handling's failures go: errors, which reach the developer log. */
+  logger: Pick<Logger, 'error'>;
   /** Whether the screen that shows the page is still mounted. */
   isMounted(): boolean;
 }

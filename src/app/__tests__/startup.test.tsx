@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
 import shipped from '#/config/generated';
 import { consoleChannel } from '#/platform/debugPrint/consoleChannel';
-import { FakeCrashReporter, FakeDebugPrint, FakeDeveloperLog } from '#/platform/testing/fakes';
+import { FakeCrashReporter, fakeLogger } from '#/platform/testing/fakes';
 import { timers } from '#/platform/timers/timers';
 
 import { STARTUP_WAIT_MS, startUp, type StartupDependencies } from '../startup';
@@ -33,7 +33,7 @@ function dependencies(log: string[]) {
   let finishAds = () => {};
   const adsDone = new Promise<void>((resolve) => (finishAds = resolve));
   const crashReporter = new FakeCrashReporter();
-  const debugPrint = new FakeDebugPrint();
+  const { logger, debugPrint, developerLog } = fakeLogger();
   const original = {
     init: crashReporter.init.bind(crashReporter),
     setUser: crashReporter.setUser.bind(crashReporter),
@@ -56,10 +56,9 @@ function dependencies(log: string[]) {
     log.push('debug print silenced');
     silence();
   };
-  const developerLog = new FakeDeveloperLog();
   const deps: StartupDependencies = {
     initialiseToolkit: () => log.push('toolkit'),
-    developerLog,
+    logger,
     timers,
     buildFailureRoot: () => {
       log.push('failure root');

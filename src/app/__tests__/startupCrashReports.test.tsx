@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import shipped from '#/config/generated';
 import { type CrashReportSdk, deferredCrashReporter } from '#/platform/crashReporter/deferredCrashReporter';
-import { FakeDebugPrint, FakeDeveloperLog } from '#/platform/testing/fakes';
+import { fakeLogger } from '#/platform/testing/fakes';
 import { timers } from '#/platform/timers/timers';
 
 import { startUp, type StartupDependencies } from '../startup';
@@ -32,12 +32,13 @@ function webStartUp(breakStep: (deps: Mutable<StartupDependencies>) => void = ()
     loadTime: () => loadTime,
     errorSource: new EventTarget(),
   });
+  const outlets = fakeLogger();
   const deps: Mutable<StartupDependencies> = {
     initialiseToolkit: () => undefined,
     keyValueStore: () => new Promise(() => {}),
-    debugPrint: new FakeDebugPrint(),
+    debugPrint: outlets.debugPrint,
     crashReporter,
-    developerLog: new FakeDeveloperLog(),
+    logger: outlets.logger,
     timers,
     buildRoot: () => <Text>root</Text>,
     buildFailureRoot: () => <Text>failure</Text>,

@@ -53,7 +53,7 @@ function startWithFakes(options: Options = {}) {
     keyValueStore: services.keyValueStore,
     debugPrint: services.debugPrint,
     crashReporter: services.crashReporter,
-    developerLog: services.developerLog,
+    logger: services.logger,
     timers: services.timers,
     buildFailureRoot: () => <></>,
     buildRoot: (config: AppConfig) => {

@@ -1,5 +1,6 @@
 import { DEFAULT_ARTWORK } from '#/config/runtimeAssets';
 import type { AssetBundle } from '#/platform/assetBundle';
+import type { Logger } from '#/platform/logger';
 import type { TempFilesProvider } from '#/platform/tempFiles';
 
 import type { AudioPlayerState } from '../controller/AudioPlayerState';
@@ -12,7 +13,7 @@ export type ArtworkDependencies = Readonly<{
   assets: Pick<AssetBundle, 'loadBytes' | 'loadRange'>;
   tempFiles: TempFilesProvider;
   coverReader?: CoverReader;
-  log: (message: string) => void;
+  log: Pick<Logger, 'debug'>;
 }>;
 
 /** The session handler that shows the artwork. */
@@ -37,7 +38,7 @@ export class ArtworkLoader {
       const uri = await (await this.dependencies.tempFiles()).write(DEFAULT_ARTWORK_FILE, bytes);
       target.showArtwork(uri);
     } catch (error) {
-      this.dependencies.log(`Default artwork: ${errorText(error)}`);
+      this.dependencies.log.debug('Default artwork: {error}', { error: errorText(error) });
     }
   }
 
@@ -62,7 +63,7 @@ export class ArtworkLoader {
       const uri = await (await this.dependencies.tempFiles()).write(artworkFileName(item.title), picture);
       target.showArtwork(uri);
     } catch (error) {
-      this.dependencies.log(`Artwork of ${item.id}: ${errorText(error)}`);
+      this.dependencies.log.debug('Artwork of {track}: {error}', { track: item.id, error: errorText(error) });
       report({ activePlayerStatus: 'imageError' });
       return;
     }

@@ -2,6 +2,8 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { AudioPlayerActivity } from '#/config/activities';
 import type { PlatformServices } from '#/platform';
+import type { Logger } from '#/platform/logger';
+import { prefixedLogger } from '#/platform/logger/logger';
 
 import { ArtworkLoader } from '../artwork/artworkLoader';
 import type { CoverReader } from '../artwork/readCoverPicture';
@@ -10,7 +12,7 @@ import { type AudioSessionState, type AudioSessionStore, sessionHandler, session
 import type { MediaSessionItem } from '../tracks/mediaSessionItem';
 import { ArtworkFollow } from './artworkFollow';
 import type { AudioPlayerController, AudioPlayerState } from './AudioPlayerState';
-import { loadTracks, LOG_PREFIX } from './loadTracks';
+import { loadTracks } from './loadTracks';
 import { createPlayerStateStore } from './playerStateStore';
 import { PlaylistEndWatch } from './playlistEndWatch';
 import { SessionMirror } from './sessionMirror';
@@ -22,13 +24,11 @@ export type AudioPlayerControllerOptions = Readonly<{
   activity: Pick<AudioPlayerActivity, 'routeName' | 'tracks'>;
   /** The app's one session: which activity owns it and its handler. */
   session: AudioSessionStore;
-  services: Pick<PlatformServices, 'assetBundle' | 'audioPlayer' | 'mediaSession' | 'tempFiles' | 'debugPrint' | 'timers' | 'appLifecycle'>;
+  services: Pick<PlatformServices, 'assetBundle' | 'audioPlayer' | 'mediaSession' | 'tempFiles' | 'logger' | 'timers' | 'appLifecycle'>;
   /** Names the session's notification channel. */
   packageId: string;
   coverReader?: CoverReader;
 }>;
-
-const errorText = (error: unknown) => String(error);
 
 /**
  * One player screen's controller: its state, the tracks of its activity, and the commands it
@@ -43,14 +43,16 @@ class PlaybackController implements AudioPlayerController {
   private readonly mirror: SessionMirror;
   private readonly start: SessionStart;
   private readonly unsubscribeSession: () => void;
+  /** The debug log, each line naming the controller. */
+  private readonly log: Logger;
 
   constructor(private readonly options: AudioPlayerControllerOptions) {
     this.state = this.stateStore.store;
+    this.log = prefixedLogger(options.services.logger, 'AudioPlayerController: ');
     const { services, session, activity } = options;
     const publish = (change: Partial<AudioPlayerState>) => this.publish(change);
-    const log = (message: string) => this.log(message);
     this.artwork = new ArtworkFollow(
-      new ArtworkLoader({ assets: services.assetBundle, tempFiles: services.tempFiles, coverReader: options.coverReader, log }),
+      new ArtworkLoader({ assets: services.assetBundle, tempFiles: services.tempFiles, coverReader: options.coverReader, log: this.log }),
       publish,
     );
     this.end = new PlaylistEndWatch({
@@ -67,7 +69,7 @@ class PlaybackController implements AudioPlayerController {
       services,
       packageId: options.packageId,
       publish,
-      log,
+      log: this.log,
       mirror: this.mirror,
       playOn: (handler) => this.playOn(handler),
       restartArtwork: (handler) => this.artwork.restart(handler),
@@ -80,13 +82,7 @@ class PlaybackController implements AudioPlayerController {
   }
 
   loadTracks(): Promise<void> {
-    return this.safely('loadTracks', () =>
-      loadTracks(
-        this.options.activity.tracks,
-        (change) => this.publish(change),
-        (message) => this.log(message),
-      ),
-    );
+    return this.safely('loadTracks', () => loadTracks(this.options.activity.tracks, (change) => this.publish(change), this.log));
   }
 
   playPressed(tracks: readonly MediaSessionItem[]): Promise<void> {
@@ -207,16 +203,12 @@ class PlaybackController implements AudioPlayerController {
     this.stateStore.publish(change);
   }
 
-  private log(message: string): void {
-    this.options.services.debugPrint.print(message.startsWith(LOG_PREFIX) ? message : LOG_PREFIX + message);
-  }
-
   /** Runs a command; a failure goes to the debug log, never to the screen that gave the command. */
   private async safely(name: string, run: () => Promise<void>): Promise<void> {
     try {
       await run();
     } catch (error) {
-      this.log(`${name}: ${errorText(error)}`);
+      this.log.debug('{command}: {error}', { command: name, error });
     }
   }
 }

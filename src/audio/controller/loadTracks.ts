@@ -1,4 +1,5 @@
 import type { TrackSource } from '#/config/tracks';
+import type { Logger } from '#/platform/logger';
 
 import { isSocketError, isTimeout } from '../errors';
 import { type PlayerMessage, playerMessage } from '../tracks/mediaSessionItem';
@@ -17,16 +18,10 @@ const NETWORK_FAILURES: readonly (readonly [(error: unknown) => boolean, PlayerM
   [isSocketError, playerMessage('Network error', 'Failed to get audio track. Is the device online?.')],
 ];
 
-export const LOG_PREFIX = 'AudioPlayerController: ';
-
 type TracksChange = Partial<Pick<AudioPlayerState, 'tracksStatus' | 'tracks' | 'selectedTrack' | 'message'>>;
 
 /** Loads the source's items into the state (status, tracks, selected track, message); never fails. */
-export async function loadTracks(
-  source: TrackSource,
-  publish: (change: TracksChange) => void,
-  log: (message: string) => void,
-): Promise<void> {
+export async function loadTracks(source: TrackSource, publish: (change: TracksChange) => void, log: Pick<Logger, 'debug'>): Promise<void> {
   publish({ tracksStatus: 'tracksLoading' });
   try {
     const items = await new TrackRepository(source).getItems();
@@ -35,7 +30,7 @@ export async function loadTracks(
     else publish({ tracksStatus: 'tracksLoaded', tracks: items, selectedTrack: first });
   } catch (error) {
     const known = NETWORK_FAILURES.find(([matches]) => matches(error));
-    if (known === undefined) log(LOG_PREFIX + String(error));
+    if (known === undefined) log.debug('{error}', { error });
     publish({ tracksStatus: 'tracksError', message: known?.[1] ?? TRACKS_ERROR_MESSAGE });
   }
 }

@@ -1,5 +1,6 @@
 import type { AudioPlayerActivity } from '#/config/activities';
 import type { PlatformServices } from '#/platform';
+import type { Logger } from '#/platform/logger';
 import { mediaSessionConfiguration } from '#/platform/mediaSession';
 
 import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
@@ -20,15 +21,13 @@ export type SessionStartOptions = Readonly<{
   /** Names the session's notification channel. */
   packageId: string;
   publish(change: Partial<AudioPlayerState>): void;
-  log(message: string): void;
+  log: Pick<Logger, 'debug'>;
   mirror: SessionMirror;
   /** Plays the new session as Play does. */
   playOn(handler: PlaylistAudioHandler): Promise<void>;
   /** Loads the new session's artwork, once its sound has started. */
   restartArtwork(handler: PlaylistAudioHandler): Promise<void>;
 }>;
-
-const errorText = (error: unknown) => String(error);
 
 /** The item the session starts with before the player reports anything about it. */
 function startItem(item: MediaSessionItem): MediaSessionItem {
@@ -95,7 +94,7 @@ export class SessionStart {
     try {
       handler = await this.startHandler(index, items);
     } catch (error) {
-      this.options.log(errorText(error));
+      this.options.log.debug('{error}', { error });
       session.getState().failed(activity.routeName);
       publish({ activePlayerStatus: 'error', message: SESSION_START_ERROR, processingState: 'idle' });
       return null;

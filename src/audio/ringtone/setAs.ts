@@ -1,6 +1,6 @@
 import type { AssetBundle } from '#/platform/assetBundle';
-import type { DebugPrintChannel } from '#/platform/debugPrint';
 import type { HttpClient } from '#/platform/httpClient';
+import type { LogContext, Logger } from '#/platform/logger';
 import { PlatformError, type RingtoneServicesProvider } from '#/platform/ringtoneChannel';
 import type { NoticeTone } from '#/screens/notices/noticeStore';
 
@@ -21,7 +21,7 @@ export type SetAsServices = Readonly<{
   ringtone: RingtoneServicesProvider;
   assetBundle: Pick<AssetBundle, 'loadBytes'>;
   httpClient: Pick<HttpClient, 'getBytes'>;
-  debugPrint: Pick<DebugPrintChannel, 'print'>;
+  logger: Pick<Logger, 'debug'>;
   /** The app-wide notice, shown for 4 s. */
   notify: (message: string, tone?: NoticeTone) => void;
 }>;
@@ -48,18 +48,18 @@ export async function setAs(kind: RingtoneKind, context: SetAsContext, closeMenu
 }
 
 async function setSound(kind: RingtoneKind, { trackId, services, isMounted }: SetAsContext): Promise<void> {
-  const { debugPrint, notify } = services;
-  const fail = (line: string) => {
+  const { logger, notify } = services;
+  const fail = (message: string, context: LogContext) => {
     if (isMounted()) notify(SET_FAILED_NOTICE, 'error');
-    debugPrint.print(line);
+    logger.debug(message, context);
   };
   try {
     const result = await copyTrack(kind, trackId, services);
     if (result) notify(`${RINGTONE_KINDS[kind].label} set`);
-    else fail(`Ringtone not set. setRingtone() result: ${result}`);
+    else fail('Ringtone not set. setRingtone() result: {result}', { result });
   } catch (error) {
     const text = failureText(error);
-    if (text !== null) fail(`Ringtone set exception: ${text}`);
+    if (text !== null) fail('Ringtone set exception: {error}', { error: text });
   }
 }
 

@@ -46,6 +46,19 @@ describe('activity descriptors', () => {
     expect(String(page())).toContain('WebViewActivity');
     expect([page().typeKey, page().pageLabel]).toEqual(['web_view_activity', 'Web view page']);
   });
+
+  it.each([
+    ['drawer', 'drawer'],
+    ['backButton', 'backButton'],
+    ['none', 'none'],
+    ['null', 'backButton'],
+    ['', 'backButton'],
+    ['Drawer', 'backButton'],
+    ['toString', 'backButton'],
+  ])('take the configured navigation style "%s" as %s', (configured, style) => {
+    expect(page({ navigationStyle: configured }).navigationStyle).toBe(style);
+    expect(page({ navigationStyle: configured }).copyWith({}).navigationStyle).toBe(style);
+  });
 });
 
 describe('route names', () => {

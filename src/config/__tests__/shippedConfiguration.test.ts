@@ -26,7 +26,7 @@ describe('the shipped configuration', () => {
       ['WebViewActivity', 'More Apps', 'backButton', 0xf0ac, 'FontAwesome5_Solid'],
       ['ContactActivity', 'Contact Us', 'backButton', 0xf2bb, 'FontAwesome5_Solid'],
       ['DashboardActivity', 'Hymns of Grace', 'drawer', 0xf00a, 'FontAwesome5_Solid'],
-      ['AboutActivity', 'About', 'null', 0xf129, 'FontAwesome5_Solid'],
+      ['AboutActivity', 'About', 'backButton', 0xf129, 'FontAwesome5_Solid'],
     ]);
     for (const activity of activities) expect(activity.routeName).toMatch(ROUTE);
     expect(new Set(activities.map((a) => a.routeName)).size).toBe(8);

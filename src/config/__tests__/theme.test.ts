@@ -108,8 +108,8 @@ describe('buildActivityTheme', () => {
 
 describe('recolorTextTheme', () => {
   it('replaces only the colour and keeps absent styles absent', () => {
-    const recoloured = recolorTextTheme({ bodySmall: { inherit: true, color: 1, fontSize: 12, fontWeight: 300 } }, 7);
-    expect(recoloured).toEqual({ bodySmall: { inherit: true, color: 7, fontSize: 12, fontWeight: 300 } });
+    const recolored = recolorTextTheme({ bodySmall: { inherit: true, color: 1, fontSize: 12, fontWeight: 300 } }, 7);
+    expect(recolored).toEqual({ bodySmall: { inherit: true, color: 7, fontSize: 12, fontWeight: 300 } });
   });
 });
 

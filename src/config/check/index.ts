@@ -1,11 +1,11 @@
 // Checks a generated configuration before it is built, so its mistakes show as messages rather
 // than as a broken app. Pure functions over the configuration's values: no platform code.
 import type { Argb } from '../colors';
-import { isArgb } from './colours';
+import { isArgb } from './colors';
 import { type ConfigurationFiles, fileOf, placeText, type Problem } from './problem';
 import type { Rule } from './rule';
 import { RULES } from './rules';
-import { everyColour } from './rules/colours';
+import { everyColor } from './rules/colors';
 import type { CheckSubject } from './subject';
 
 export { formatProblem, type ConfigurationFiles, type Problem } from './problem';
@@ -13,8 +13,8 @@ export { buildSubject, type AssetFile, type CheckSubject, type IconFonts, type I
 export { RULES } from './rules';
 
 /** The configuration's colours that are 32-bit ARGB values, each once: what the configuration chose. */
-export function configuredColours(subject: CheckSubject): readonly Argb[] {
-  return [...new Set(everyColour(subject).map((field) => field.value))].filter(isArgb);
+export function configuredColors(subject: CheckSubject): readonly Argb[] {
+  return [...new Set(everyColor(subject).map((field) => field.value))].filter(isArgb);
 }
 
 /**

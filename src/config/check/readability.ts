@@ -6,12 +6,12 @@ import { activityPlace, type Place, valuePlace } from './problem';
 import type { CheckSubject } from './subject';
 import { activitiesOf, ownValue, type PlacedTheme, themesOf } from './walk';
 
-export type ColourPair = Readonly<{
+export type ColorPair = Readonly<{
   place: Place;
   /** What the colour draws, in words: "the app bar's title". */
   what: string;
   field: string;
-  colour: unknown;
+  color: unknown;
   /** Where the colour is drawn: a field path, or words when the runtime derives it. */
   backgroundField: string;
   background: unknown;
@@ -26,12 +26,12 @@ export type ColourPair = Readonly<{
 /** The app bar's own colour in each theme, which must show for the bar to be seen at all. */
 export function appBarBackgrounds(subject: CheckSubject) {
   return themesOf(subject).flatMap((placed) => {
-    const colour = ownValue(placed, subject.appTheme, appBarColour);
-    return colour === undefined ? [] : [{ place: placed.place, field: appBarField(placed), colour }];
+    const color = ownValue(placed, subject.appTheme, appBarColor);
+    return color === undefined ? [] : [{ place: placed.place, field: appBarField(placed), color }];
   });
 }
 
-function appBarColour(theme: AppTheme): unknown {
+function appBarColor(theme: AppTheme): unknown {
   return theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
 }
 
@@ -42,24 +42,24 @@ function appBarField(placed: PlacedTheme): string {
 }
 
 /** Every pair of a colour and the colour it is drawn on. */
-export function colourPairs(subject: CheckSubject): readonly ColourPair[] {
+export function colorPairs(subject: CheckSubject): readonly ColorPair[] {
   return [...themePairs(subject), ...dashboardPairs(subject), ...drawerPairs(subject)];
 }
 
-function themePairs(subject: CheckSubject): ColourPair[] {
+function themePairs(subject: CheckSubject): ColorPair[] {
   return themesOf(subject).flatMap((placed) => {
     const { theme, prefix, place } = placed;
     const bar = theme.appBarTheme;
     const barField = appBarField(placed);
     const overImage = placed.activity?.backgroundImage !== undefined;
-    const candidates: (Omit<ColourPair, 'place' | 'mustShow'> & { read: (t: AppTheme) => unknown })[] = [
+    const candidates: (Omit<ColorPair, 'place' | 'mustShow'> & { read: (t: AppTheme) => unknown })[] = [
       {
         what: "the app bar's title",
         field: bar?.titleTextStyle ? `${prefix}appBarTheme.titleTextStyle.color` : `${prefix}primaryTextTheme.titleLarge.color`,
-        colour: bar?.titleTextStyle?.color ?? theme.primaryTextTheme.titleLarge?.color,
-        read: (t) => [t.appBarTheme?.titleTextStyle?.color ?? t.primaryTextTheme.titleLarge?.color, appBarColour(t)],
+        color: bar?.titleTextStyle?.color ?? theme.primaryTextTheme.titleLarge?.color,
+        read: (t) => [t.appBarTheme?.titleTextStyle?.color ?? t.primaryTextTheme.titleLarge?.color, appBarColor(t)],
         backgroundField: barField,
-        background: appBarColour(theme),
+        background: appBarColor(theme),
         isText: true,
         contrastKnown: true,
       },
@@ -71,17 +71,17 @@ function themePairs(subject: CheckSubject): ColourPair[] {
       ).map(([key, what]) => ({
         what,
         field: bar ? `${prefix}appBarTheme.${key}.color` : `${prefix}primaryIconTheme.color`,
-        colour: bar ? bar[key].color : theme.primaryIconTheme.color,
-        read: (t: AppTheme) => [t.appBarTheme ? t.appBarTheme[key].color : t.primaryIconTheme.color, appBarColour(t)],
+        color: bar ? bar[key].color : theme.primaryIconTheme.color,
+        read: (t: AppTheme) => [t.appBarTheme ? t.appBarTheme[key].color : t.primaryIconTheme.color, appBarColor(t)],
         backgroundField: barField,
-        background: appBarColour(theme),
+        background: appBarColor(theme),
         isText: false,
         contrastKnown: true,
       })),
       {
         what: 'the text on the screen',
         field: `${prefix}colorScheme.onBackground`,
-        colour: theme.colorScheme.onBackground,
+        color: theme.colorScheme.onBackground,
         read: (t) => [t.colorScheme.onBackground, t.scaffoldBackgroundColor],
         backgroundField: `${prefix}colorScheme.background`,
         background: theme.scaffoldBackgroundColor,
@@ -95,7 +95,7 @@ function themePairs(subject: CheckSubject): ColourPair[] {
   });
 }
 
-function dashboardPairs(subject: CheckSubject): ColourPair[] {
+function dashboardPairs(subject: CheckSubject): ColorPair[] {
   const entries = subject.entries ?? [];
   const dashboards = activitiesOf(subject).filter((activity): activity is DashboardActivity => activity.kind === 'dashboard');
   return dashboards.flatMap((dashboard) => {
@@ -104,7 +104,7 @@ function dashboardPairs(subject: CheckSubject): ColourPair[] {
     const background = theme.scaffoldBackgroundColor;
     const backgroundField = dashboard.theme ? 'theme.colorScheme.background' : 'colorScheme.background of the app theme';
     const contrastKnown = dashboard.backgroundImage === undefined;
-    return (dashboard.children ?? []).flatMap((link): ColourPair[] => {
+    return (dashboard.children ?? []).flatMap((link): ColorPair[] => {
       const owner = entries.find((entry) => entry.activity.routeName === link.targetRoute);
       const shown = owner?.presentations.get(link.presentationKey);
       if (!owner || !shown) return [];
@@ -119,7 +119,7 @@ function dashboardPairs(subject: CheckSubject): ColourPair[] {
             ...common,
             what: 'the group header',
             field: `${at}.textStyle.color`,
-            colour: shown.textStyle.color,
+            color: shown.textStyle.color,
             isText: true,
             mustShow: false,
           },
@@ -130,7 +130,7 @@ function dashboardPairs(subject: CheckSubject): ColourPair[] {
           ...common,
           what: "the tile's title",
           field: `${at}.textStyle.color`,
-          colour: shown.textStyle.color,
+          color: shown.textStyle.color,
           isText: true,
           mustShow: true,
         },
@@ -138,7 +138,7 @@ function dashboardPairs(subject: CheckSubject): ColourPair[] {
           ...common,
           what: "the tile's icon",
           field: `${at}.iconTheme.color`,
-          colour: shown.iconTheme?.color,
+          color: shown.iconTheme?.color,
           isText: false,
           mustShow: true,
         },
@@ -148,11 +148,11 @@ function dashboardPairs(subject: CheckSubject): ColourPair[] {
 }
 
 /** A style without a colour of its own inherits a visible one. */
-function alphaOrOpaque(colour: number | undefined): number {
-  return colour === undefined ? 0xff : (colour >>> 24) & 0xff;
+function alphaOrOpaque(color: number | undefined): number {
+  return color === undefined ? 0xff : (color >>> 24) & 0xff;
 }
 
-function drawerPairs(subject: CheckSubject): ColourPair[] {
+function drawerPairs(subject: CheckSubject): ColorPair[] {
   const drawer = subject.drawer;
   const scheme = drawer?.colorScheme;
   if (!drawer || !scheme) return [];
@@ -160,12 +160,12 @@ function drawerPairs(subject: CheckSubject): ColourPair[] {
   const rows = drawer.textTheme?.titleMedium;
   const header = drawer.textTheme?.headlineSmall;
   const headerDefault = scheme.brightness === 'light' ? 'colorScheme.onPrimary' : 'colorScheme.onSurface';
-  const pair = (what: string, field: string, colour: unknown, backgroundField: string, background: unknown): ColourPair => ({
+  const pair = (what: string, field: string, color: unknown, backgroundField: string, background: unknown): ColorPair => ({
     place,
     what,
     isText: what !== 'the icons',
     field,
-    colour,
+    color,
     backgroundField,
     background,
     mustShow: true,

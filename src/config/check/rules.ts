@@ -1,7 +1,7 @@
 import type { Rule } from './rule';
 import { assetFilesRule, assetPathsRule } from './rules/assets';
 import { buildsRule } from './rules/builds';
-import { argbColoursRule, contrastRule, transparentColoursRule, visibleColoursRule } from './rules/colours';
+import { argbColorsRule, contrastRule, transparentColorsRule, visibleColorsRule } from './rules/colors';
 import { columnCountRule, repeatedTilesRule } from './rules/dashboard';
 import { fontFamiliesRule } from './rules/fonts';
 import { iconGlyphsRule } from './rules/icons';
@@ -31,12 +31,12 @@ export const RULES: readonly Rule[] = [
   iconGlyphsRule,
   assetPathsRule,
   assetFilesRule,
-  argbColoursRule,
-  visibleColoursRule,
+  argbColorsRule,
+  visibleColorsRule,
   urlsRule,
   localPageFlagRule,
   trackSourcesRule,
-  transparentColoursRule,
+  transparentColorsRule,
   contrastRule,
   repeatedTilesRule,
 ];

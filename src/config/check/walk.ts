@@ -75,7 +75,7 @@ export function textStylesOf(subject: CheckSubject): readonly PlacedStyle[] {
   return styles;
 }
 
-export type PlacedColour = Readonly<{ place: Place; field: string; value: unknown }>;
+export type PlacedColor = Readonly<{ place: Place; field: string; value: unknown }>;
 
 const SKIPPED_KEYS: ReadonlySet<string> = new Set(['typography', 'activity', 'scrollPosition', 'entries', 'presentations', 'children']);
 
@@ -83,8 +83,8 @@ const SKIPPED_KEYS: ReadonlySet<string> = new Set(['typography', 'activity', 'sc
  * Every colour field under `root`: those named like a colour ("color", "backgroundColor", ...) and
  * the roles of a colour scheme, whatever their value holds.
  */
-export function colourFields(root: unknown, place: Place, prefix: string, roles: ReadonlySet<string>): PlacedColour[] {
-  const found: PlacedColour[] = [];
+export function colorFields(root: unknown, place: Place, prefix: string, roles: ReadonlySet<string>): PlacedColor[] {
+  const found: PlacedColor[] = [];
   const walk = (value: unknown, path: string) => {
     if (typeof value !== 'object' || value === null) return;
     for (const [key, child] of Object.entries(value)) {

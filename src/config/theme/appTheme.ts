@@ -53,7 +53,7 @@ export type AppThemeInput = Readonly<{
 }>;
 
 /** The colours a scheme decides. */
-function schemeColours(scheme: ThemeConfig) {
+function schemeColors(scheme: ThemeConfig) {
   return {
     brightness: scheme.brightness,
     colorScheme: scheme,
@@ -79,7 +79,7 @@ function defaultIconTheme(brightness: Brightness): IconTheme {
 /** The base theme of a colour scheme, with the toolkit's own text and icon defaults. */
 export function themeFromScheme(scheme: ThemeConfig): AppTheme {
   return Object.freeze({
-    ...schemeColours(scheme),
+    ...schemeColors(scheme),
     useMaterial3: false,
     typography: MATERIAL_2018,
     textTheme: Object.freeze({}),
@@ -111,7 +111,7 @@ export function buildActivityTheme(scheme: ThemeConfig, appTheme: AppTheme): App
   const onPrimarySurface = onPrimarySurfaceColor(scheme);
   return Object.freeze({
     ...appTheme,
-    ...schemeColours(scheme),
+    ...schemeColors(scheme),
     textTheme: recolorTextTheme(appTheme.textTheme, scheme.onBackground),
     primaryTextTheme: recolorTextTheme(appTheme.textTheme, onPrimarySurface),
     iconTheme: Object.freeze({ ...appTheme.iconTheme, color: scheme.onBackground }),

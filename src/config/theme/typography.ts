@@ -25,7 +25,7 @@ const ENGLISH_LIKE_2018: Record<TextStyleName, TextStyle> = {
   labelSmall: g(10, 400, 1.5),
 };
 
-function colourSet(strong: number, medium: number): TextTheme {
+function colorSet(strong: number, medium: number): TextTheme {
   const mediumStyles: TextStyleName[] = ['displayLarge', 'displayMedium', 'displaySmall', 'headlineLarge', 'headlineMedium', 'bodySmall'];
   return Object.freeze(
     Object.fromEntries(
@@ -40,12 +40,12 @@ function colourSet(strong: number, medium: number): TextTheme {
 export const MATERIAL_2018: Typography = Object.freeze({
   name: 'material2018',
   englishLike: Object.freeze(ENGLISH_LIKE_2018),
-  black: colourSet(0xdd000000, 0x8a000000),
-  white: colourSet(0xffffffff, 0xb3ffffff),
+  black: colorSet(0xdd000000, 0x8a000000),
+  white: colorSet(0xffffffff, 0xb3ffffff),
 });
 
 /** The typography's default style for a name under a brightness (geometry and colour). */
 export function typographyStyle(typography: Typography, brightness: Brightness, name: TextStyleName): TextStyle {
-  const colours = brightness === 'dark' ? typography.white : typography.black;
-  return Object.freeze({ ...typography.englishLike[name], ...colours[name], inherit: false }) as TextStyle;
+  const colors = brightness === 'dark' ? typography.white : typography.black;
+  return Object.freeze({ ...typography.englishLike[name], ...colors[name], inherit: false }) as TextStyle;
 }

@@ -5,7 +5,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { fetchHttpClient } from '../httpClient/httpClient';
-import { FakeAppLifecycle, FakeConsoleOutput } from '../testing/fakes';
+import { FakeAppLifecycle, fakeLogger } from '../testing/fakes';
 import { timers } from '../timers/timers';
 import { PingService } from '#/telemetry/ping/PingService';
 
@@ -100,14 +100,14 @@ describe('bytes from the HTTP client', () => {
 describe('the ping over a real connection', () => {
   /** A ping service whose requests go to `path` on the local server. */
   function pingTo(path: string) {
-    const console = new FakeConsoleOutput();
+    const { logger, console } = fakeLogger();
     const delays: number[] = [];
     const local = fetchHttpClient(nodeFetch);
     const http = { get: (url: string) => local.get(`${origin}${path}${new URL(url).search}`) };
     const service = new PingService(
       { receiveInterstitialDelay: () => {} },
       { baseUrl: 'https://api.tilebuilder.example', applicationKey: 'key', buildToken: 'token', enabled: true },
-      { http, lifecycle: new FakeAppLifecycle(), timers, console, now: Date.now, random: Math.random },
+      { http, lifecycle: new FakeAppLifecycle(), timers, logger, now: Date.now, random: Math.random },
     );
     service.splashDelays.subscribe((delay) => delays.push(delay));
     return { service, console, delays };

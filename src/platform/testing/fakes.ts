@@ -18,6 +18,8 @@ import type { DeviceInfo } from '../deviceInfo';
 import type { Firebase } from '../firebase';
 import type { FlurryAgent } from '../flurry';
 import type { HttpBytesResponse, HttpClient, HttpResponse } from '../httpClient';
+import type { Logger } from '../logger';
+import { createLogger } from '../logger/logger';
 import { timers } from '../timers/timers';
 import { FakeAudioPlayerFactory, FakeMediaSessionService, FakeTempFiles } from './mediaFakes';
 import { fakeRingtoneServices, type FakeRingtoneServices } from '../ringtoneChannel/testing/fakeRingtone';
@@ -242,6 +244,17 @@ export class FakeDeveloperLog implements DeveloperLog {
   }
 }
 
+/** A logger over fake outlets, whose lines the test reads. */
+export function fakeLogger(): Readonly<{
+  logger: Logger;
+  debugPrint: FakeDebugPrint;
+  developerLog: FakeDeveloperLog;
+  console: FakeConsoleOutput;
+}> {
+  const outlets = { debugPrint: new FakeDebugPrint(), developerLog: new FakeDeveloperLog(), console: new FakeConsoleOutput() };
+  return { ...outlets, logger: createLogger(outlets) };
+}
+
 export type FakeServices = AppServices & {
   assetBundle: FakeAssetBundle;
   crashReporter: FakeCrashReporter;
@@ -277,7 +290,7 @@ export function fakeServices(
   const notices: string[] = [];
   const appLifecycle = new FakeAppLifecycle();
   const httpClient = new FakeHttpClient();
-  const consoleOutput = new FakeConsoleOutput();
+  const { logger, debugPrint, developerLog, console: consoleOutput } = fakeLogger();
   const audioPlayers = new FakeAudioPlayerFactory();
   const mediaSessions = new FakeMediaSessionService();
   const temporaryFiles = new FakeTempFiles();
@@ -285,7 +298,7 @@ export function fakeServices(
   return {
     keyValueStore: fakeKeyValueStore(),
     crashReporter,
-    debugPrint: new FakeDebugPrint(),
+    debugPrint,
     deviceLocales: () => options.locales ?? [{ languageCode: 'en', countryCode: 'GB' }],
     appLifecycle,
     assetBundle: fakeAssetBundle(options.assets),
@@ -297,7 +310,8 @@ export function fakeServices(
     flurry: new FakeFlurryAgent(),
     firebase: new FakeFirebase(),
     consoleOutput,
-    developerLog: new FakeDeveloperLog(),
+    developerLog,
+    logger,
     timers,
     audioPlayer: async () => audioPlayers,
     mediaSession: async () => mediaSessions,

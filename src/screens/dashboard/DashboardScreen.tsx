@@ -36,11 +36,11 @@ const WINDOW_SCREENS = 7;
  */
 export function DashboardScreen({ activity }: Props) {
   const config = useAppConfig();
-  const { guard, debugPrint } = useServices();
+  const { guard, logger } = useServices();
   const navigator = useAppNavigator();
   const insets = useSafeAreaInsets();
   const items = resolveDashboardItems(activity, config.entries, (link) =>
-    debugPrint.print(`Dashboard link to ${link.targetRoute} under "${link.presentationKey}" resolves to nothing`),
+    logger.debug('Dashboard link to {route} under "{key}" resolves to nothing', { route: link.targetRoute, key: link.presentationKey }),
   );
   const blocks = useMemo(() => staggeredLayout(items, activity.columnCount), [items, activity.columnCount]);
   const headerHeight = STRIP_HEIGHT + TOOLBAR_HEIGHT + insets.top;

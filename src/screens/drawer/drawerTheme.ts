@@ -34,8 +34,8 @@ export function drawerTheme(drawer: AppDrawer, screenTheme: AppTheme): DrawerThe
     const style = drawer.textTheme[name] ?? fallback[name];
     if (style) textTheme[name] = style;
   }
-  const headerColour = scheme.brightness === 'light' ? scheme.onPrimary : scheme.onSurface;
-  const headerFallback = recolorTextTheme(screenTheme.primaryTextTheme, headerColour);
+  const headerColor = scheme.brightness === 'light' ? scheme.onPrimary : scheme.onSurface;
+  const headerFallback = recolorTextTheme(screenTheme.primaryTextTheme, headerColor);
   const header = (name: TextStyleName) =>
     mergeTextStyle(
       typographyStyle(colors.typography, scheme.brightness, name),

@@ -15,22 +15,22 @@ import { useLanguage, useLanguageModel } from './languageContext';
 export const LANGUAGE_BUTTON_SIZE = { width: 60, height: 40 } as const;
 const LANGUAGE_ICON = materialIcon(0xe366);
 
-type Props = Readonly<{ colour: Argb; onPress: () => void; testID: string }>;
+type Props = Readonly<{ color: Argb; onPress: () => void; testID: string }>;
 
 /** The language mark (a spinner while the current language loads), " / " and the language's short name. */
-export const LanguageButton = forwardRef<View, Props>(function LanguageButton({ colour, onPress, testID }, ref) {
+export const LanguageButton = forwardRef<View, Props>(function LanguageButton({ color, onPress, testID }, ref) {
   const theme = useAppTheme();
   const { load } = useLanguageModel();
   useEffect(() => load('current'), [load]);
   const loading = useLanguage((state) => state.current.status === 'loading');
   const selected = useLanguage((state) => state.selected);
-  const css = toCssColor(colour);
+  const css = toCssColor(color);
   const textStyle = [toNativeTextStyle(textStyleOf(theme, 'titleSmall')), { color: css }];
   return (
     <View ref={ref} collapsable={false} style={styles.box}>
       <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel="Language" testID={testID} style={styles.box}>
         <View style={styles.row}>
-          {loading ? <CircularProgress size={16} strokeWidth={4} color={css} /> : <Glyph icon={LANGUAGE_ICON} size={18} color={colour} />}
+          {loading ? <CircularProgress size={16} strokeWidth={4} color={css} /> : <Glyph icon={LANGUAGE_ICON} size={18} color={color} />}
           <Text style={textStyle}> / </Text>
           <Text style={textStyle}>{languageIndicator(selected)}</Text>
         </View>

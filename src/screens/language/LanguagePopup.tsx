@@ -35,7 +35,7 @@ export function LanguagePopup({ button, onClose }: Props) {
       <View style={[styles.popup, { top: insets.top }]} pointerEvents="box-none" testID="language-popup">
         <View style={[styles.part, shape.tab, styles.tab, surface]}>
           <View style={{ position: 'absolute', left: TAB_REACH, top: TAB_REACH }}>
-            <LanguageButton colour={theme.colorScheme.primary} onPress={onClose} testID="language-button-copy" />
+            <LanguageButton color={theme.colorScheme.primary} onPress={onClose} testID="language-button-copy" />
           </View>
         </View>
         <View style={[styles.part, shape.panel, styles.panel, surface]}>

@@ -11,13 +11,13 @@ import type { Rect } from './languagePopupShape';
 const LanguagePopup = lazy(() => import('./LanguagePopup').then((module) => ({ default: module.LanguagePopup })));
 
 /** The language button in the app bar's title slot; it opens the language popup around itself. */
-export function LanguageTitle({ colour }: Readonly<{ colour: Argb }>) {
+export function LanguageTitle({ color }: Readonly<{ color: Argb }>) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Rect | null>(null);
   const open = () => void measureInWindow(button.current).then((rect) => rect && setAnchor(rect));
   return (
     <>
-      <LanguageButton ref={button} colour={colour} onPress={open} testID="language-button" />
+      <LanguageButton ref={button} color={color} onPress={open} testID="language-button" />
       {anchor && (
         <Suspense fallback={null}>
           <LanguagePopup button={anchor} onClose={() => setAnchor(null)} />

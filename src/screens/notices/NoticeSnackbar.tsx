@@ -11,7 +11,7 @@ type Props = Readonly<{ current: Notice | null; dismiss: (id: number) => void }>
 export default function NoticeSnackbar({ current, dismiss }: Props) {
   const { colorScheme } = useAppTheme();
   // Paper's Material 2 snack bar draws its text in `surface` on `onSurface`.
-  const colours =
+  const colors =
     current?.tone === 'error'
       ? { colors: { onSurface: toCssColor(colorScheme.error), surface: toCssColor(colorScheme.onError) } }
       : undefined;
@@ -21,7 +21,7 @@ export default function NoticeSnackbar({ current, dismiss }: Props) {
       visible={current !== null}
       duration={current?.durationMs}
       onDismiss={() => current && dismiss(current.id)}
-      theme={colours}
+      theme={colors}
     >
       {current?.message ?? ''}
     </Snackbar>

@@ -58,7 +58,7 @@ export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, too
   const drawer = useDrawer();
   const insets = useSafeAreaInsets();
   const barTheme = theme.appBarTheme;
-  const colour = barTheme?.backgroundColor ?? theme.primaryColor;
+  const color = barTheme?.backgroundColor ?? theme.primaryColor;
   const iconTheme = barTheme?.iconTheme ?? theme.primaryIconTheme;
   const actionsIconTheme = barTheme?.actionsIconTheme ?? iconTheme;
   const titleStyle = toNativeTextStyle(barTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge);
@@ -68,8 +68,8 @@ export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, too
   return (
     <View
       style={[
-        { height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: toCssColor(colour) },
-        elevationStyle(elevated ? appBarElevation(colour) : 0),
+        { height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: toCssColor(color) },
+        elevationStyle(elevated ? appBarElevation(color) : 0),
       ]}
       // A banner landmark holding the title as its heading, with the buttons beside the heading.
       role="banner"
@@ -86,7 +86,7 @@ export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, too
         )}
         <View style={[styles.title, { marginStart: leading === 'none' ? TITLE_SPACING : 0 }]}>
           {languageButton ? (
-            <LanguageTitle colour={theme.colorScheme.background} />
+            <LanguageTitle color={theme.colorScheme.background} />
           ) : (
             <Text style={titleStyle} numberOfLines={1} accessibilityRole="header" testID="app-bar-title">
               {title}
@@ -127,7 +127,7 @@ export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, too
           ),
         )}
         {overflow.length > 0 && (
-          <OverflowMenu actions={overflow} screen={screen} iconColour={actionsIconTheme.color} iconSize={actionsIconTheme.size} />
+          <OverflowMenu actions={overflow} screen={screen} iconColor={actionsIconTheme.color} iconSize={actionsIconTheme.size} />
         )}
       </Animated.View>
       <SearchBar toggle={searchToggle} onSearchQuery={onSearchQuery} top={insets.top} />
@@ -148,13 +148,13 @@ function iconLook({ size, color, opacity }: IconTheme) {
   return { size, color, opacity };
 }
 
-type OverflowProps = Readonly<{ actions: readonly AppBarAction[]; screen: ScreenContext; iconColour: number; iconSize: number }>;
+type OverflowProps = Readonly<{ actions: readonly AppBarAction[]; screen: ScreenContext; iconColor: number; iconSize: number }>;
 
 /**
  * The overflow button; its menu opens 50 below the button's top-left corner. An action with its
  * own menu opens that menu in the same place.
  */
-function OverflowMenu({ actions, screen, iconColour, iconSize }: OverflowProps) {
+function OverflowMenu({ actions, screen, iconColor, iconSize }: OverflowProps) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const [opened, setOpened] = useState<Readonly<{ title: string; rows: readonly ScreenMenuRow[] }> | null>(null);
@@ -167,7 +167,7 @@ function OverflowMenu({ actions, screen, iconColour, iconSize }: OverflowProps) 
   return (
     <>
       <View ref={button} collapsable={false}>
-        <IconButton icon={MORE_ICON} size={iconSize} color={iconColour} label="Show menu" testID="overflow-button" onPress={open} />
+        <IconButton icon={MORE_ICON} size={iconSize} color={iconColor} label="Show menu" testID="overflow-button" onPress={open} />
       </View>
       {anchor && opened && <ActionMenu anchor={anchor} title={opened.title} rows={opened.rows} onClose={close} screen={screen} />}
       {anchor && !opened && (

@@ -88,14 +88,14 @@ function Message({ text, style, top }: Readonly<{ text: string; style: object; t
 /** Above the rows: the frame's 8 of space and a progress line (or 4 of space); the dashboard's header room. */
 function ListTop({ form, loading }: Readonly<{ form: ResultsForm; loading: boolean }>) {
   const { colorScheme } = useAppTheme();
-  const colour = toCssColor(colorScheme.primary);
+  const color = toCssColor(colorScheme.primary);
   if (form.kind === 'dashboard') {
     return (
       <View>
         <View style={{ height: form.headerHeight }} />
         {loading && (
           <View style={styles.dashboardRow}>
-            <ProgressBar indeterminate color={colour} style={styles.thinLine} testID="search-progress" />
+            <ProgressBar indeterminate color={color} style={styles.thinLine} testID="search-progress" />
           </View>
         )}
       </View>
@@ -104,7 +104,7 @@ function ListTop({ form, loading }: Readonly<{ form: ResultsForm; loading: boole
   return (
     <View>
       <View style={styles.edge} />
-      {loading ? <ProgressBar indeterminate color={colour} testID="search-progress" /> : <View style={styles.noProgress} />}
+      {loading ? <ProgressBar indeterminate color={color} testID="search-progress" /> : <View style={styles.noProgress} />}
     </View>
   );
 }

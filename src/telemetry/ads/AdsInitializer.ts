@@ -1,8 +1,8 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
 import type { AppConfig, PingConfig } from '#/config/appConfig';
 import type { CrashReporter } from '#/platform/crashReporter';
-import type { DebugPrintChannel } from '#/platform/debugPrint';
 import type { DeviceInfo } from '#/platform/deviceInfo';
+import type { Logger } from '#/platform/logger';
 
 import type { PingService } from '../ping/PingService';
 import type { AdNetwork } from './AdNetwork';
@@ -20,7 +20,7 @@ export type AdsDependencies = Readonly<{
   guard: Readonly<{ addListener(listener: NavigationListener): void }>;
   deviceInfo: DeviceInfo;
   crashReporter: Pick<CrashReporter, 'captureException'>;
-  debugPrint: DebugPrintChannel;
+  logger: Logger;
   /** Creates the process-wide ping service, which sends the launch ping. */
   createPingService: (interstitialManager: InterstitialManager, config: PingConfig) => PingService | void;
 }>;
@@ -56,7 +56,7 @@ export class AdsInitializer {
       await this.setUp(config);
     } catch (error) {
       await this.deps.crashReporter.captureException(error, { [ADS_FAILURE_HINT]: String(error) }).catch(() => undefined);
-      this.deps.debugPrint.print(String(error));
+      this.deps.logger.debug('{error}', { error });
     }
   }
 

@@ -1,7 +1,7 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
 import type { FirebaseWebConfig } from '#/config/appConfig';
-import type { DeveloperLog } from '#/platform/developerLog';
 import type { Firebase } from '#/platform/firebase';
+import type { Logger } from '#/platform/logger';
 
 export type FirebaseSetUpDependencies = Readonly<{
   firebase: Firebase;
@@ -9,7 +9,7 @@ export type FirebaseSetUpDependencies = Readonly<{
   guard: Readonly<{ addListener(listener: NavigationListener): void }>;
   /** The process-wide Firebase listener, created on first use. */
   listener: () => NavigationListener;
-  developerLog: DeveloperLog;
+  logger: Logger;
   reportUncaught: (error: unknown) => void;
 }>;
 
@@ -20,10 +20,7 @@ export function setUpFirebaseAnalytics(deps: FirebaseSetUpDependencies): void {
   started
     .then(
       () => deps.guard.addListener(deps.listener()),
-      (error: unknown) => {
-        deps.developerLog.log('Firebase init(analytics) failed');
-        deps.developerLog.log(String(error));
-      },
+      (error: unknown) => deps.logger.error('Firebase init(analytics) failed', { error }),
     )
     .catch(deps.reportUncaught);
 }

@@ -3,8 +3,8 @@ import { Subject } from 'rxjs/internal/Subject';
 
 import type { PingConfig } from '#/config/appConfig';
 import type { AppLifecycle, AppLifecycleState } from '#/platform/appLifecycle';
-import type { ConsoleOutput } from '#/platform/consoleOutput';
 import type { HttpClient, HttpResponse } from '#/platform/httpClient';
+import type { Logger } from '#/platform/logger';
 import type { Timers } from '#/platform/timers';
 
 import { readPingAnswer, uniformInteger } from './pingAnswer';
@@ -40,7 +40,7 @@ export type PingDependencies = Readonly<{
   http: Pick<HttpClient, 'get'>;
   lifecycle: AppLifecycle;
   timers: Timers;
-  console: ConsoleOutput;
+  logger: Logger;
   /** Milliseconds since the Unix epoch. */
   now: () => number;
   /** Uniform in [0, 1). */
@@ -76,18 +76,18 @@ export class PingService {
   async ping(): Promise<void> {
     try {
       const url = pingUrl(this.config, { launch: this.takeLaunch(), backFromBackground: this.takeBackFromBackground() }, this.deps.now());
-      this.deps.console.print(`Ping url -> ${url}`);
+      this.deps.logger.warn('Ping url -> {url}', { url });
       const response = await this.get(url);
       if (response.status < 200 || response.status > 299) throw new PingStatusError(response.status);
       const decoded: unknown = JSON.parse(response.body);
-      this.deps.console.print(JSON.stringify(decoded));
+      this.deps.logger.warn('{answer}', { answer: decoded });
       const answer = readPingAnswer(decoded);
       if (answer.interstitialDelay !== undefined) this.interstitialManager.receiveInterstitialDelay(answer.interstitialDelay);
       if (answer.splashDelay) {
         this.splashDelaySubject.next(uniformInteger(answer.splashDelay.min, answer.splashDelay.max, this.deps.random));
       }
     } catch (error) {
-      this.deps.console.print(String(error));
+      this.deps.logger.warn('{error}', { error });
     }
     this.scheduleNext();
   }

@@ -5,7 +5,7 @@ import { ERROR_PAGE } from '#/config/runtimeAssets';
 import { contactActivity, localPageActivity } from '#/config/testing/activities';
 import { hasLaunchedScheme } from '#/platform/urlLauncher';
 import { isFileUrl, isInsideFolderUrl } from '#/platform/webView/fileUrls';
-import { FakeCrashReporter, FakeUrlLauncher } from '#/platform/testing/fakes';
+import { FakeCrashReporter, fakeLogger, FakeUrlLauncher } from '#/platform/testing/fakes';
 
 import { decideNavigation, decideNavigationNow } from '../decideNavigation';
 import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
@@ -31,7 +31,7 @@ function linkContext(options: { mounted?: boolean; failure?: Error } = {}) {
   const crashReporter = new FakeCrashReporter();
   const opened: string[] = [];
   const pushed: WebViewActivity[] = [];
-  const logged: string[] = [];
+  const { logger, developerLog } = fakeLogger();
   const assets: Record<string, string> = { [SUB_PAGE]: '<p>More</p>' };
   const context: LinkContext = {
     findActivity(routeName) {
@@ -47,10 +47,10 @@ function linkContext(options: { mounted?: boolean; failure?: Error } = {}) {
     },
     launchExternalUrl: (url) => startExternalLaunch({ urlLauncher, crashReporter }, url),
     isLocalPageUrl: (url) => isFileUrl(url) && isInsideFolderUrl(url, LOCAL_PAGES),
-    log: (line) => logged.push(line),
+    logger,
     isMounted: () => options.mounted ?? true,
   };
-  return { context, urlLauncher, crashReporter, opened, pushed, logged };
+  return { context, urlLauncher, crashReporter, opened, pushed, logged: developerLog.logged };
 }
 
 /** Lets started launches and sub-page loads finish. */

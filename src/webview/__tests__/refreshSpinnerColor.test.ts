@@ -30,8 +30,8 @@ describe('the Refresh spinner colour', () => {
     ],
     ['on-primary in a light scheme without icon themes', withBar(light, {}), ROLES.onPrimary],
     ['on-surface in a dark scheme without an app bar theme', dark, ROLES.onSurface],
-  ])('is %s', (_, theme, colour) => {
-    expect(refreshSpinnerColor(theme, light)).toBe(colour);
+  ])('is %s', (_, theme, color) => {
+    expect(refreshSpinnerColor(theme, light)).toBe(color);
   });
 
   it('comes from the app theme when the activity has none', () => {

@@ -1,5 +1,5 @@
 import { DEFAULT_ARTWORK } from '#/config/runtimeAssets';
-import { fakeAssetBundle } from '#/platform/testing/fakes';
+import { fakeAssetBundle, fakeLogger } from '#/platform/testing/fakes';
 import { FakeTempFiles } from '#/platform/testing/mediaFakes';
 
 import { concat, latin1, syncsafe } from '../../metadata/testing/tagBuilder';
@@ -21,7 +21,7 @@ function setUp(track: Uint8Array) {
   const sent: string[] = [];
   const target: ArtworkTarget = { showArtwork: (uri) => void sent.push(uri) };
   const changes: ArtworkChange[] = [];
-  const loader = new ArtworkLoader({ assets, tempFiles: async () => files, log: () => {} });
+  const loader = new ArtworkLoader({ assets, tempFiles: async () => files, log: fakeLogger().logger });
   const load = (loaded: MediaSessionItem) => loader.load(loaded, target, (change) => changes.push(change));
   return { assets, files, sent, changes, load };
 }

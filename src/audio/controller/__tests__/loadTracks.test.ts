@@ -1,4 +1,5 @@
 import { type AudioSourceType, trackList } from '#/config/tracks';
+import { fakeLogger } from '#/platform/testing/fakes';
 
 import { SocketError, TimeoutError } from '../../errors';
 import { assetTrack } from '../../testing/fixtures';
@@ -11,13 +12,9 @@ const WRONG = trackList([assetTrack('a.mp3', 'A'), { ...assetTrack('x.mp3', 'X')
 
 async function run(source = TWO) {
   const changes: Partial<AudioPlayerState>[] = [];
-  const logged: string[] = [];
-  await loadTracks(
-    source,
-    (change) => changes.push(change),
-    (line) => logged.push(line),
-  );
-  return { changes, logged, last: changes[changes.length - 1] };
+  const { logger, debugPrint } = fakeLogger();
+  await loadTracks(source, (change) => changes.push(change), logger);
+  return { changes, logged: debugPrint.printed, last: changes[changes.length - 1] };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -46,7 +43,8 @@ describe('loadTracks', () => {
       tracksStatus: 'tracksError',
       message: { title: 'Error', message: 'There was an error while trying to open audio tracks.' },
     });
-    expect(logged).toEqual(['AudioPlayerController: AudioTypeFormatError: Wrong audio type']);
+    // The controller names itself before the line; see its own tests.
+    expect(logged).toEqual(['AudioTypeFormatError: Wrong audio type']);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { fetchHttpClient } from '#/platform/httpClient/httpClient';
 import { PlatformError, type RingtoneServices } from '#/platform/ringtoneChannel';
 import { ringtoneServices as webRingtoneServices } from '#/platform/ringtoneChannel/ringtoneServices.web';
 import { fakeRingtoneServices } from '#/platform/ringtoneChannel/testing/fakeRingtone';
-import { fakeAssetBundle, FakeDebugPrint } from '#/platform/testing/fakes';
+import { fakeAssetBundle, fakeLogger } from '#/platform/testing/fakes';
 
 import { type RingtoneKind, setAs } from '..';
 import { downloadFileName } from '../fileNames';
@@ -264,7 +264,7 @@ describe('setting a track as ringtone, notification or alarm', () => {
     fakes.channel.answer = row.answer ?? true;
     fakes.channel.failure = row.failure;
     const ringtone: RingtoneServices = row.web ? webRingtoneServices : fakes;
-    const debugPrint = new FakeDebugPrint();
+    const { logger, debugPrint } = fakeLogger();
     const notices: Notice[] = [];
     let menuClosed = false;
     const track = row.track?.replace('{origin}', origin);
@@ -278,7 +278,7 @@ describe('setting a track as ringtone, notification or alarm', () => {
           ringtone: async () => ringtone,
           assetBundle: fakeAssetBundle({ 'downloaded_assets/x/file_1.mp3': 'ID3 asset' }),
           httpClient: fetchHttpClient(nodeFetch),
-          debugPrint,
+          logger,
           notify: (message, tone = 'plain') => notices.push([message, tone]),
         },
         isMounted: () => row.mounted ?? true,
@@ -315,7 +315,7 @@ describe('setting a track as ringtone, notification or alarm', () => {
         ringtone: async () => fakes,
         assetBundle: fakeAssetBundle({ 'downloaded_assets/x/file_1.mp3': 'ID3 asset' }),
         httpClient: fetchHttpClient(nodeFetch),
-        debugPrint: new FakeDebugPrint(),
+        logger: fakeLogger().logger,
         notify: () => {},
       },
       isMounted: () => true,

@@ -121,28 +121,28 @@ const ROWS: readonly (readonly [string, (d: Draft) => void, readonly string[]])[
     'a colour of more than 32 bits',
     (d) => (d.scheme.background = 0x1fffafafa),
     [
-      'error: app/index.ts: app theme: colorScheme.background: 0x1FFFAFAFA is not a 32-bit ARGB colour; expected a number 0xAARRGGBB, 8 hexadecimal digits, alpha first [argb-colours]',
+      'error: app/index.ts: app theme: colorScheme.background: 0x1FFFAFAFA is not a 32-bit ARGB colour; expected a number 0xAARRGGBB, 8 hexadecimal digits, alpha first [argb-colors]',
     ],
   ],
   [
     'a colour written as CSS text',
     (d) => (d.appBar.backgroundColor = '#1565C0'),
     [
-      'error: app/index.ts: app theme: appBarTheme.backgroundColor: the text "#1565C0" is not a 32-bit ARGB colour; expected the number 0xFF1565C0 (0xAARRGGBB, alpha first) [argb-colours]',
+      'error: app/index.ts: app theme: appBarTheme.backgroundColor: the text "#1565C0" is not a 32-bit ARGB colour; expected the number 0xFF1565C0 (0xAARRGGBB, alpha first) [argb-colors]',
     ],
   ],
   [
     'an app bar colour without its alpha byte',
     (d) => (d.appBar.backgroundColor = 0x1565c0),
     [
-      'error: app/index.ts: app theme: appBarTheme.backgroundColor: 0x001565C0 is fully transparent (a colour written 0xRRGGBB has no alpha byte): the app bar cannot be seen; expected 0xFF1565C0 [visible-colours]',
+      'error: app/index.ts: app theme: appBarTheme.backgroundColor: 0x001565C0 is fully transparent (a colour written 0xRRGGBB has no alpha byte): the app bar cannot be seen; expected 0xFF1565C0 [visible-colors]',
     ],
   ],
   [
     'fully transparent tile text',
     (d) => (d.tile.color = 0x00000000),
     [
-      `error: app/index.ts: ${PLAYER}: ${TILE}.textStyle.color: 0x00000000 is fully transparent: the tile's title cannot be seen (the same in 3 more activities); expected an opaque colour, 0xFF and then the red, green and blue bytes [visible-colours]`,
+      `error: app/index.ts: ${PLAYER}: ${TILE}.textStyle.color: 0x00000000 is fully transparent: the tile's title cannot be seen (the same in 3 more activities); expected an opaque colour, 0xFF and then the red, green and blue bytes [visible-colors]`,
     ],
   ],
   ['a fully transparent group header, which shows only as space', (d) => Object.assign(d.header, { color: 0x00000000, fontSize: 0 }), []],
@@ -292,7 +292,7 @@ const ROWS: readonly (readonly [string, (d: Draft) => void, readonly string[]])[
     'a scheme background without its alpha byte',
     (d) => (d.scheme.background = 0xfafafa),
     [
-      'warning: app/index.ts: app theme: colorScheme.background: 0x00FAFAFA is fully transparent (a colour written 0xRRGGBB has no alpha byte); expected 0xFFFAFAFA [transparent-colours]',
+      'warning: app/index.ts: app theme: colorScheme.background: 0x00FAFAFA is fully transparent (a colour written 0xRRGGBB has no alpha byte); expected 0xFFFAFAFA [transparent-colors]',
     ],
   ],
   [

@@ -11,7 +11,7 @@ import { createNoticeStore, type NoticeTone } from '../noticeStore';
 const scheme = themeConfig({ brightness: 'light', primary: 0xff112233, onPrimary: 0xfffefefe, surface: 0xff445566, onSurface: 0xff010101 });
 
 /** The colours the shown notice is drawn in: its text and the nearest background behind it. */
-async function shownColours(message: string) {
+async function shownColors(message: string) {
   // The snack bar's code loads with the first notice.
   const text = await screen.findByText(message);
   let background: unknown;
@@ -25,7 +25,7 @@ describe('the app-wide notice', () => {
   it.each([
     ['error', { text: '#ffffff', background: '#b00020' }],
     ['plain', { text: '#445566', background: '#010101' }],
-  ] as const)('the %s tone draws the notice in its colours', async (tone: NoticeTone, colours) => {
+  ] as const)('the %s tone draws the notice in its colours', async (tone: NoticeTone, colors) => {
     const store = createNoticeStore();
     render(
       <ThemeScope theme={themeFromScheme(scheme)}>
@@ -33,7 +33,7 @@ describe('the app-wide notice', () => {
       </ThemeScope>,
     );
     act(() => store.getState().show('Error. Something went wrong', undefined, tone));
-    expect(await shownColours('Error. Something went wrong')).toEqual(colours);
+    expect(await shownColors('Error. Something went wrong')).toEqual(colors);
   });
 
   it('keeps a notice 4 s unless told otherwise', () => {

@@ -5,7 +5,7 @@ describe('the app bar elevation', () => {
     ['opaque', 0xfff7aa25, DEFAULT_APP_BAR_ELEVATION],
     ['alpha 0xFE', 0xfef7aa25, 0],
     ['transparent', 0x00000000, 0],
-  ])('is %s → %d', (_, colour, elevation) => {
-    expect(appBarElevation(colour)).toBe(elevation);
+  ])('is %s → %d', (_, color, elevation) => {
+    expect(appBarElevation(color)).toBe(elevation);
   });
 });

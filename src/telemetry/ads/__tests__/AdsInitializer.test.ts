@@ -1,7 +1,7 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
 import type { Activity } from '#/config/activities';
 import type { AdUnit, PingConfig } from '#/config/appConfig';
-import { FakeCrashReporter, FakeDebugPrint, FakeDeviceInfo } from '#/platform/testing/fakes';
+import { FakeCrashReporter, FakeDeviceInfo, fakeLogger } from '#/platform/testing/fakes';
 
 import type { AdNetwork } from '../AdNetwork';
 import { AdsInitializer } from '../AdsInitializer';
@@ -25,7 +25,7 @@ function setUp(apiLevel?: number, startFails = false) {
   const deviceInfo = new FakeDeviceInfo();
   deviceInfo.apiLevel = apiLevel;
   const crashReporter = new FakeCrashReporter();
-  const debugPrint = new FakeDebugPrint();
+  const { logger, debugPrint } = fakeLogger();
   const listeners: NavigationListener[] = [];
   const network: AdNetwork = {
     prepare: (unit: AdUnit) => log.push(`prepare ${unit.id}`),
@@ -46,7 +46,7 @@ function setUp(apiLevel?: number, startFails = false) {
     },
     deviceInfo,
     crashReporter,
-    debugPrint,
+    logger,
     createPingService: (manager, config) => {
       interstitialManager = manager;
       log.push(`ping service for ${config.applicationKey}`);

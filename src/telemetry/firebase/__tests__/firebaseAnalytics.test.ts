@@ -1,5 +1,5 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
-import { FakeDeveloperLog, FakeFirebase, fakeKeyValueStore } from '#/platform/testing/fakes';
+import { FakeFirebase, fakeKeyValueStore, fakeLogger } from '#/platform/testing/fakes';
 
 import { FirebaseAnalyticsListener, StoredFlagError } from '../FirebaseAnalyticsListener';
 import { setUpFirebaseAnalytics } from '../setUpFirebaseAnalytics';
@@ -46,7 +46,7 @@ describe('the Firebase listener', () => {
 describe('the Firebase set-up', () => {
   function setUp(failure?: Error) {
     const firebase = new FirebaseFake(failure);
-    const developerLog = new FakeDeveloperLog();
+    const { logger, developerLog } = fakeLogger();
     const listeners: NavigationListener[] = [];
     const uncaught: unknown[] = [];
     const listener: NavigationListener = { beforeNavigate: async () => false, onNavigated: () => {} };
@@ -56,7 +56,7 @@ describe('the Firebase set-up', () => {
         webConfig: { apiKey: 'key', appId: '1:2:web:3', projectId: 'hymns' },
         guard: { addListener: (added) => listeners.push(added) },
         listener: () => listener,
-        developerLog,
+        logger,
         reportUncaught: (error) => uncaught.push(error),
       });
     return { firebase, developerLog, listeners, uncaught, listener, run };

@@ -1,6 +1,6 @@
 import type { PingConfig } from '#/config/appConfig';
 import type { HttpResponse } from '#/platform/httpClient';
-import { FakeAppLifecycle, FakeConsoleOutput, FakeHttpClient } from '#/platform/testing/fakes';
+import { FakeAppLifecycle, FakeHttpClient, fakeLogger } from '#/platform/testing/fakes';
 import { timers } from '#/platform/timers/timers';
 
 import { PING_INTERVAL_MS, PING_TIMEOUT_MS, PingService } from '../PingService';
@@ -16,12 +16,12 @@ const START = Date.UTC(2025, 0, 1);
 function setUp(config: PingConfig = CONFIG, random = () => 0.5) {
   const http = new FakeHttpClient();
   const lifecycle = new FakeAppLifecycle();
-  const console = new FakeConsoleOutput();
+  const { logger, console } = fakeLogger();
   const delays: number[] = [];
   const receivedDelays: number[] = [];
   const manager = { receiveInterstitialDelay: (delay: number) => receivedDelays.push(delay) };
   const create = () => {
-    const service = new PingService(manager, config, { http, lifecycle, timers, console, now: Date.now, random });
+    const service = new PingService(manager, config, { http, lifecycle, timers, logger, now: Date.now, random });
     service.splashDelays.subscribe((delay) => delays.push(delay));
     return service;
   };

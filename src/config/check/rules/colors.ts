@@ -1,25 +1,25 @@
 import { alphaOf, type Argb } from '../../colors';
 import { contrastRatio, over } from '../../contrast';
-import { argbText, describeNonColour, isArgb, SCHEME_ROLES } from '../colours';
+import { argbText, describeNonColor, isArgb, SCHEME_ROLES } from '../colors';
 import { activityPlace, error, type Finding, type Place, placeText, valuePlace, warning } from '../problem';
-import { appBarBackgrounds, colourPairs } from '../readability';
+import { appBarBackgrounds, colorPairs } from '../readability';
 import type { Rule } from '../rule';
 import type { CheckSubject } from '../subject';
-import { colourFields, type PlacedColour, presentationsOf, themesOf } from '../walk';
+import { colorFields, type PlacedColor, presentationsOf, themesOf } from '../walk';
 
 /** Every colour field of the configuration; an activity theme's only where it differs from the app theme. */
-export function everyColour(subject: CheckSubject): PlacedColour[] {
+export function everyColor(subject: CheckSubject): PlacedColor[] {
   const themes = themesOf(subject);
   const app = themes.find((placed) => placed.activity === undefined);
-  const appValues = new Map(app ? colourFields(app.theme, app.place, '', SCHEME_ROLES).map((field) => [field.field, field.value]) : []);
+  const appValues = new Map(app ? colorFields(app.theme, app.place, '', SCHEME_ROLES).map((field) => [field.field, field.value]) : []);
   const fromThemes = themes.flatMap((placed) => {
-    const fields = colourFields(placed.theme, placed.place, placed.prefix, SCHEME_ROLES);
+    const fields = colorFields(placed.theme, placed.place, placed.prefix, SCHEME_ROLES);
     if (placed.activity === undefined) return fields;
     return fields.filter((field) => appValues.get(field.field.slice(placed.prefix.length)) !== field.value);
   });
-  const fromDrawer = subject.drawer ? colourFields(subject.drawer, valuePlace('drawer'), '', SCHEME_ROLES) : [];
+  const fromDrawer = subject.drawer ? colorFields(subject.drawer, valuePlace('drawer'), '', SCHEME_ROLES) : [];
   const fromPresentations = presentationsOf(subject).flatMap(({ owner, key, presentation }) =>
-    colourFields(presentation, activityPlace(owner), `presentations["${key}"]`, SCHEME_ROLES),
+    colorFields(presentation, activityPlace(owner), `presentations["${key}"]`, SCHEME_ROLES),
   );
   return [...fromThemes, ...fromDrawer, ...fromPresentations];
 }
@@ -35,14 +35,14 @@ function firstInPlace() {
   };
 }
 
-export const argbColoursRule: Rule = {
-  id: 'argb-colours',
+export const argbColorsRule: Rule = {
+  id: 'argb-colors',
   summary: 'every colour is a 32-bit ARGB number',
   check: (subject) => {
     const first = firstInPlace();
-    return everyColour(subject).flatMap(({ place, field, value }): Finding[] => {
+    return everyColor(subject).flatMap(({ place, field, value }): Finding[] => {
       if (value === undefined || isArgb(value) || !first(place, value)) return [];
-      const { shown, meant } = describeNonColour(value);
+      const { shown, meant } = describeNonColor(value);
       return [
         error(
           place,
@@ -57,26 +57,26 @@ export const argbColoursRule: Rule = {
   },
 };
 
-const transparentText = (colour: Argb) =>
-  `${argbText(colour)} is fully transparent${colour !== 0 ? ' (a colour written 0xRRGGBB has no alpha byte)' : ''}`;
-const opaque = (colour: Argb) =>
-  colour === 0 ? 'an opaque colour, 0xFF and then the red, green and blue bytes' : `${argbText((0xff000000 | colour) >>> 0)}`;
+const transparentText = (color: Argb) =>
+  `${argbText(color)} is fully transparent${color !== 0 ? ' (a colour written 0xRRGGBB has no alpha byte)' : ''}`;
+const opaque = (color: Argb) =>
+  color === 0 ? 'an opaque colour, 0xFF and then the red, green and blue bytes' : `${argbText((0xff000000 | color) >>> 0)}`;
 
-export const visibleColoursRule: Rule = {
-  id: 'visible-colours',
+export const visibleColorsRule: Rule = {
+  id: 'visible-colors',
   summary: 'app bars, text and icons are not fully transparent',
   check: (subject) => {
-    const bars = appBarBackgrounds(subject).map(({ place, field, colour }) => ({
+    const bars = appBarBackgrounds(subject).map(({ place, field, color }) => ({
       place,
       field,
-      colour,
+      color,
       what: 'the app bar cannot be seen',
     }));
-    const drawn = colourPairs(subject)
+    const drawn = colorPairs(subject)
       .filter((pair) => pair.mustShow)
-      .map(({ place, field, colour, what }) => ({ place, field, colour, what: `${what} cannot be seen` }));
-    return [...bars, ...drawn].flatMap(({ place, field, colour, what }): Finding[] =>
-      isArgb(colour) && alphaOf(colour) === 0 ? [error(place, field, `${transparentText(colour)}: ${what}`, opaque(colour))] : [],
+      .map(({ place, field, color, what }) => ({ place, field, color, what: `${what} cannot be seen` }));
+    return [...bars, ...drawn].flatMap(({ place, field, color, what }): Finding[] =>
+      isArgb(color) && alphaOf(color) === 0 ? [error(place, field, `${transparentText(color)}: ${what}`, opaque(color))] : [],
     );
   },
 };
@@ -85,13 +85,13 @@ export const visibleColoursRule: Rule = {
 const LIKELY_OPAQUE =
   /^(colorScheme\.(primary|secondary|background|surface|error)|cardTheme\.color|primary|secondary|background|surface|error)$/;
 
-export const transparentColoursRule: Rule = {
-  id: 'transparent-colours',
+export const transparentColorsRule: Rule = {
+  id: 'transparent-colors',
   summary: 'scheme colours are not fully transparent by mistake',
   check: (subject) => {
     // A role left unset copies another, so one mistake shows in several roles: name it once.
     const first = firstInPlace();
-    return everyColour(subject).flatMap(({ place, field, value }): Finding[] => {
+    return everyColor(subject).flatMap(({ place, field, value }): Finding[] => {
       const bare = field.replace(/^theme\./, '');
       if (!isArgb(value) || alphaOf(value) !== 0 || !LIKELY_OPAQUE.test(bare) || !first(place, value)) return [];
       return [warning(place, field, transparentText(value), opaque(value))];
@@ -108,17 +108,17 @@ export const contrastRule: Rule = {
   id: 'contrast',
   summary: `text and icons have a contrast of at least ${MINIMUM_CONTRAST}:1 with what they are drawn on (below ${INVISIBLE_CONTRAST}:1 an error)`,
   check: (subject) =>
-    colourPairs(subject).flatMap(({ place, field, colour, background, backgroundField, what, isText, contrastKnown }): Finding[] => {
-      if (!contrastKnown || !isArgb(colour) || !isArgb(background) || alphaOf(colour) === 0 || alphaOf(background) === 0) return [];
+    colorPairs(subject).flatMap(({ place, field, color, background, backgroundField, what, isText, contrastKnown }): Finding[] => {
+      if (!contrastKnown || !isArgb(color) || !isArgb(background) || alphaOf(color) === 0 || alphaOf(background) === 0) return [];
       const ground = over(background, 0xff000000);
-      const ratio = contrastRatio(colour, ground);
+      const ratio = contrastRatio(color, ground);
       if (ratio >= MINIMUM_CONTRAST) return [];
       const invisible = ratio < INVISIBLE_CONTRAST;
       return [
         (invisible ? error : warning)(
           place,
           field,
-          `${what} in ${argbText(colour)} on ${argbText(background)} (${backgroundField}) has a contrast of ${ratio.toFixed(2)}:1${invisible ? ': it cannot be seen' : ''}`,
+          `${what} in ${argbText(color)} on ${argbText(background)} (${backgroundField}) has a contrast of ${ratio.toFixed(2)}:1${invisible ? ': it cannot be seen' : ''}`,
           isText ? `at least ${MINIMUM_CONTRAST}:1 (4.5:1 for text under 18 points)` : `at least ${MINIMUM_CONTRAST}:1`,
         ),
       ];

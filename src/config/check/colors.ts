@@ -17,7 +17,7 @@ export function argbText(value: Argb): string {
 }
 
 /** How a value that is no ARGB colour reads in a message, and the colour it was likely meant to be. */
-export function describeNonColour(value: unknown): Readonly<{ shown: string; meant?: Argb }> {
+export function describeNonColor(value: unknown): Readonly<{ shown: string; meant?: Argb }> {
   if (typeof value === 'string') {
     const css = /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i.exec(value.trim());
     if (css?.[1]) {
