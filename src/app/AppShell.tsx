@@ -38,7 +38,7 @@ import { isRightToLeft, supportedLocales } from './navigation/localeRule';
 import { activitiesByRoute, NavigationEventObserver } from './navigation/NavigationEventObserver';
 import { notifyObservers, routeChanges } from './navigation/routeChanges';
 import { createStackNavigator } from './navigation/stackNavigator';
-import { linkingScreens, routeTable } from './routeTable';
+import { routeTable, webLinking } from './routeTable';
 import { buildScreen, screenFor } from './screenRegistry';
 import { TRY_AGAIN } from './RootBoundary';
 import type { AppServices } from './services';
@@ -99,7 +99,7 @@ function ShellNavigator({ guard, notices }: NavigatorProps) {
   );
   const rightToLeft = isRightToLeft(supportedLocales(deviceLocalesOf(services)));
   const navigationTheme = useMemo(() => toNavigationTheme(config.appTheme, DefaultTheme.fonts), [config]);
-  const linking = useMemo(() => webLinking(config, table.keys()), [config, table]);
+  const linking = useMemo(() => (Platform.OS === 'web' ? webLinking(table, config.initialRoute) : undefined), [config, table]);
 
   const shownRoutes = useRef<readonly RouteInfo[]>([]);
   const onStateChange = useCallback(() => {
@@ -147,12 +147,6 @@ function deviceLocalesOf(services: Pick<AppServices, 'deviceLocales'>): readonly
 }
 
 const SCREEN_OPTIONS = { headerShown: false } as const;
-
-function webLinking(config: AppConfig, routeNames: Iterable<string>) {
-  if (Platform.OS !== 'web') return undefined;
-  const screens = { ...linkingScreens(routeNames), [PAGE_ROUTE]: 'page' };
-  return { prefixes: [], config: { initialRouteName: config.initialRoute, screens } };
-}
 
 function routesOf(state: NavigationState | undefined): RouteInfo[] {
   return (state?.routes ?? []).map((route) => ({

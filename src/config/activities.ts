@@ -3,6 +3,7 @@ import type { TrackSource } from '#/config/tracks';
 import { valueEquals } from './equality';
 import type { IconGlyph } from './icons';
 import type { MenuAction } from './menuAction';
+import { once } from './once';
 import type { DashboardLink } from './presentations';
 import type { AppTheme } from './theme/appTheme';
 
@@ -20,6 +21,9 @@ export const KIND_TEXTS: Readonly<Record<ActivityKind, Readonly<{ typeName: stri
 /** "drawer", "backButton", "none"; any other text behaves as "backButton". */
 export type NavigationStyle = string;
 
+/** A theme, or the getter of one: then it is built when the activity's theme is first read. */
+export type ThemeSource = AppTheme | (() => AppTheme);
+
 export type CommonFields = Readonly<{
   routeName: string;
   icon: IconGlyph;
@@ -27,9 +31,32 @@ export type CommonFields = Readonly<{
   keywords?: readonly string[];
   navigationStyle: NavigationStyle;
   actions?: readonly MenuAction[];
-  theme?: AppTheme;
+  theme?: ThemeSource;
   backgroundImage?: string;
 }>;
+
+/**
+ * Each activity's theme getter. An activity is drawn and listed from its title and icon alone,
+ * so a theme (a few dozen records) is built only when its screen is first shown.
+ */
+const themeGetters = new WeakMap<Activity, () => AppTheme>();
+
+function themeGetter(source: ThemeSource): () => AppTheme {
+  return typeof source === 'function' ? once(source) : () => source;
+}
+
+/** Reads the activity's theme on demand; an own enumerable field, so value equality sees it. */
+const THEME_FIELD: PropertyDescriptor = {
+  enumerable: true,
+  get(this: Activity) {
+    return themeGetters.get(this)?.();
+  },
+};
+
+/** The theme is an own field read through a getter (see THEME_FIELD), so the class declares none. */
+export interface Activity {
+  readonly theme?: AppTheme;
+}
 
 /** The descriptor of one configured screen; equal to another of its kind with equal fields. */
 export abstract class Activity {
@@ -40,7 +67,6 @@ export abstract class Activity {
   readonly keywords: readonly string[];
   readonly navigationStyle: NavigationStyle;
   readonly actions: readonly MenuAction[];
-  readonly theme?: AppTheme;
   readonly backgroundImage?: string;
 
   protected constructor(fields: CommonFields) {
@@ -50,7 +76,10 @@ export abstract class Activity {
     this.keywords = fields.keywords ?? [];
     this.navigationStyle = fields.navigationStyle;
     this.actions = fields.actions ?? [];
-    if (fields.theme) this.theme = fields.theme;
+    if (fields.theme) {
+      themeGetters.set(this, themeGetter(fields.theme));
+      Object.defineProperty(this, 'theme', THEME_FIELD);
+    }
     if (fields.backgroundImage) this.backgroundImage = fields.backgroundImage;
   }
 
@@ -82,7 +111,7 @@ export abstract class Activity {
       keywords: this.keywords,
       navigationStyle: this.navigationStyle,
       actions: this.actions,
-      theme: this.theme,
+      theme: themeGetters.get(this),
       backgroundImage: this.backgroundImage,
     };
   }

@@ -107,7 +107,7 @@ export function scaleConfiguration(options: ScaleOptions): GeneratedConfiguratio
         icon: solidIcon(0xf001),
         title: 'Play',
         navigationStyle: 'backButton',
-        theme: theme(),
+        theme: theme,
         tracks: trackList(
           Array.from({ length: options.tracks }, (_, i) => ({
             sourceType: AudioSourceType.assets,
@@ -128,7 +128,7 @@ export function scaleConfiguration(options: ScaleOptions): GeneratedConfiguratio
           icon: solidIcon(0xf0ac),
           title: scaleSiteTitle(i),
           navigationStyle: 'backButton',
-          theme: theme(),
+          theme: theme,
           url: `https://site${i + 1}.scale.example/`,
           isLocalPage: false,
           openWebLinksExternally: false,
@@ -140,7 +140,7 @@ export function scaleConfiguration(options: ScaleOptions): GeneratedConfiguratio
       routeName: mixedRoute(index),
       title: scaleMixedTitle(index),
       navigationStyle: 'backButton',
-      theme: buildActivityTheme(scheme(), appTheme()),
+      theme: () => buildActivityTheme(scheme(), appTheme()),
     };
     switch (mixedKind(index)) {
       case 'webView':
@@ -189,7 +189,7 @@ export function scaleConfiguration(options: ScaleOptions): GeneratedConfiguratio
         icon: solidIcon(0xf00a),
         title: options.appName,
         navigationStyle: 'drawer',
-        theme: theme(),
+        theme: theme,
         columnCount: 1,
         children: opened().map((activity) => dashboardLink(activity.routeName, routes.dashboard)),
       }),
