@@ -10,7 +10,7 @@
  * its own. Builds the web export of each, serves them on 127.0.0.1 and loads each in headless
  * Chromium, in turn, each load in a fresh browser context (bench/web/measure.ts): the JS heap
  * after a garbage collection once the idle-loaded chunks have run. Prints the medians, each
- * against the smallest configuration's, and the ratio of the largest to the smallest against the
+ * against the smallest configuration's, the growth per activity, and the ratio of the largest to the smallest against the
  * goal. `--out` keeps the exports apart, so another commit's can be measured with `--skip-build`.
  */
 import { execFileSync } from 'node:child_process';
@@ -79,7 +79,10 @@ async function main(): Promise<void> {
     const first = medians[0]!;
     console.log(`\nMedians of ${RUNS} alternating loads in headless Chromium, JS heap after GC:`);
     for (const [i, target] of TARGETS.entries()) {
-      const perActivity = i === 0 ? '' : `${((medians[i]! - first) / (COUNTS[i]! - COUNTS[0]!) / 1024).toFixed(2)} KB per further activity`;
+      const perActivity =
+        i === 0
+          ? ''
+          : `${((medians[i]! - medians[i - 1]!) / (COUNTS[i]! - COUNTS[i - 1]!) / 1024).toFixed(2)} KB per activity over the row above`;
       console.log(
         `${target.name.padEnd(18)}${megabytes(medians[i]!).padStart(12)}${`${(medians[i]! / first).toFixed(2)}x`.padStart(9)}   ${perActivity}`,
       );

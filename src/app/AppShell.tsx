@@ -9,7 +9,7 @@ import {
   useNavigationContainerRef,
   useRoute,
 } from '@react-navigation/native';
-import { type ComponentType, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +17,6 @@ import { ActivePlayerTrackerContext, useActivePlayerTracker } from '#/audio/acti
 import { createActivePlayerTracker } from '#/audio/activePlayerTracker';
 import type { AppConfig } from '#/config/appConfig';
 import { toCssColor } from '#/config/colors';
-import type { ActivityEntry } from '#/config/entries';
 import { toNavigationTheme } from '#/config/theme/adapters';
 import type { RouteInfo } from '#/platform/crashReporter';
 import type { DeviceLocale } from '#/platform/deviceLocales';
@@ -35,10 +34,10 @@ import { ThemeScope } from '#/screens/theme/ThemeScope';
 import { GestureRoot } from './GestureRoot';
 import { activePlayerObserver } from './navigation/ActivePlayerObserver';
 import { isRightToLeft, supportedLocales } from './navigation/localeRule';
-import { activitiesByRoute, NavigationEventObserver } from './navigation/NavigationEventObserver';
+import { NavigationEventObserver } from './navigation/NavigationEventObserver';
 import { notifyObservers, routeChanges } from './navigation/routeChanges';
 import { createStackNavigator } from './navigation/stackNavigator';
-import { routeTable, webLinking } from './routeTable';
+import { routeTableOf, webLinking } from './routeTable';
 import { buildScreen, screenFor } from './screenRegistry';
 import { TRY_AGAIN } from './RootBoundary';
 import type { AppServices } from './services';
@@ -88,14 +87,14 @@ function ShellNavigator({ guard, notices }: NavigatorProps) {
   const services = useServices();
   const tracker = useActivePlayerTracker();
   const navigatorKey = useNavigationContainerRef<ParamListBase>();
-  const table = useMemo(() => routeTable(config.entries), [config]);
+  const table = routeTableOf(config);
   const observers = useMemo(
     () => [
       activePlayerObserver(tracker),
       services.crashReporter.navigationObserver(),
-      new NavigationEventObserver(guard, activitiesByRoute(config.entries)),
+      new NavigationEventObserver(guard, { get: (name) => table.get(name)?.activity }),
     ],
-    [config, services, guard, tracker],
+    [table, services, guard, tracker],
   );
   const rightToLeft = isRightToLeft(supportedLocales(deviceLocalesOf(services)));
   const navigationTheme = useMemo(() => toNavigationTheme(config.appTheme, DefaultTheme.fonts), [config]);
@@ -125,8 +124,8 @@ function ShellNavigator({ guard, notices }: NavigatorProps) {
           onStateChange={onStateChange}
         >
           <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={SCREEN_OPTIONS}>
-            {[...table].map(([name, entry]) => (
-              <Stack.Screen key={name} name={name} component={routeComponent(entry)} />
+            {[...table.keys()].map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteScreen} />
             ))}
             <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
           </Stack.Navigator>
@@ -156,23 +155,16 @@ function routesOf(state: NavigationState | undefined): RouteInfo[] {
   }));
 }
 
-const components = new WeakMap<ActivityEntry, ComponentType>();
-
-/** One stable screen component per entry: the entry's screen for the configuration in the tree. */
-function routeComponent(entry: ActivityEntry): ComponentType {
-  let component = components.get(entry);
-  if (!component) {
-    component = function RouteScreen() {
-      const config = useAppConfig();
-      return (
-        <ScreenBoundary>
-          <Suspense fallback={<View style={styles.fill} />}>{buildScreen(entry, config)}</Suspense>
-        </ScreenBoundary>
-      );
-    };
-    components.set(entry, component);
-  }
-  return component;
+/** The screen of every named route: the screen of the route table's entry for the route's name. */
+function RouteScreen() {
+  const config = useAppConfig();
+  const entry = routeTableOf(config).get(useRoute().name);
+  if (!entry) return <View style={styles.fill} />;
+  return (
+    <ScreenBoundary>
+      <Suspense fallback={<View style={styles.fill} />}>{buildScreen(entry, config)}</Suspense>
+    </ScreenBoundary>
+  );
 }
 
 /**

@@ -8,12 +8,25 @@ import {
 } from '@react-navigation/native';
 
 import { isNamedRoute, PAGE_ROUTE } from '#/screens/context/pageRoute';
+import type { AppConfig } from '#/config/appConfig';
 import type { ActivityEntry } from '#/config/entries';
 
 /** Route name to the entry whose screen builder serves it; a later entry replaces an earlier one. */
 export function routeTable(entries: readonly ActivityEntry[]): ReadonlyMap<string, ActivityEntry> {
   const table = new Map<string, ActivityEntry>();
   for (const entry of entries) table.set(entry.activity.routeName, entry);
+  return table;
+}
+
+const tables = new WeakMap<readonly ActivityEntry[], ReadonlyMap<string, ActivityEntry>>();
+
+/** The route table of a configuration's entries, built on first use and shared by every reader. */
+export function routeTableOf(config: Pick<AppConfig, 'entries'>): ReadonlyMap<string, ActivityEntry> {
+  let table = tables.get(config.entries);
+  if (!table) {
+    table = routeTable(config.entries);
+    tables.set(config.entries, table);
+  }
   return table;
 }
 
