@@ -3,7 +3,7 @@ import type { TrackSource } from '#/config/tracks';
 import { valueEquals } from './equality';
 import type { IconGlyph } from './icons';
 import type { MenuAction } from './menuAction';
-import { once } from './once';
+import { defineLazyField, type Lazy, lazySource } from './lazyField';
 import type { DashboardLink } from './presentations';
 import type { AppTheme } from './theme/appTheme';
 
@@ -21,8 +21,12 @@ export const KIND_TEXTS: Readonly<Record<ActivityKind, Readonly<{ typeName: stri
 /** "drawer", "backButton", "none"; any other text behaves as "backButton". */
 export type NavigationStyle = string;
 
-/** A theme, or the getter of one: then it is built when the activity's theme is first read. */
-export type ThemeSource = AppTheme | (() => AppTheme);
+/**
+ * A theme, or the getter of one: then it is built when the activity's theme is first read. An
+ * activity is drawn on the dashboard and listed in the drawer from its title and icon alone, so
+ * its theme (a few dozen records) waits until its screen is first shown.
+ */
+export type ThemeSource = Lazy<AppTheme>;
 
 export type CommonFields = Readonly<{
   routeName: string;
@@ -35,25 +39,7 @@ export type CommonFields = Readonly<{
   backgroundImage?: string;
 }>;
 
-/**
- * Each activity's theme getter. An activity is drawn and listed from its title and icon alone,
- * so a theme (a few dozen records) is built only when its screen is first shown.
- */
-const themeGetters = new WeakMap<Activity, () => AppTheme>();
-
-function themeGetter(source: ThemeSource): () => AppTheme {
-  return typeof source === 'function' ? once(source) : () => source;
-}
-
-/** Reads the activity's theme on demand; an own enumerable field, so value equality sees it. */
-const THEME_FIELD: PropertyDescriptor = {
-  enumerable: true,
-  get(this: Activity) {
-    return themeGetters.get(this)?.();
-  },
-};
-
-/** The theme is an own field read through a getter (see THEME_FIELD), so the class declares none. */
+/** The theme is an own field read through a getter (`defineLazyField`), so the class declares none. */
 export interface Activity {
   readonly theme?: AppTheme;
 }
@@ -76,10 +62,7 @@ export abstract class Activity {
     this.keywords = fields.keywords ?? [];
     this.navigationStyle = fields.navigationStyle;
     this.actions = fields.actions ?? [];
-    if (fields.theme) {
-      themeGetters.set(this, themeGetter(fields.theme));
-      Object.defineProperty(this, 'theme', THEME_FIELD);
-    }
+    if (fields.theme) defineLazyField(this, 'theme', fields.theme);
     if (fields.backgroundImage) this.backgroundImage = fields.backgroundImage;
   }
 
@@ -111,7 +94,7 @@ export abstract class Activity {
       keywords: this.keywords,
       navigationStyle: this.navigationStyle,
       actions: this.actions,
-      theme: themeGetters.get(this),
+      theme: lazySource<AppTheme>(this, 'theme'),
       backgroundImage: this.backgroundImage,
     };
   }
@@ -129,15 +112,20 @@ export class DashboardActivity extends Activity {
   }
 }
 
+/** The tracks are an own field read through a getter (`defineLazyField`), so the class declares none. */
+export interface AudioPlayerActivity {
+  readonly tracks: TrackSource;
+}
+
 export class AudioPlayerActivity extends Activity {
   readonly kind = 'audioPlayer';
-  readonly tracks: TrackSource;
   readonly allowSetAsNotification: boolean;
   readonly allowSetAsAlarm: boolean;
 
-  constructor(fields: CommonFields & Readonly<{ tracks: TrackSource; allowSetAsNotification: boolean; allowSetAsAlarm: boolean }>) {
+  /** `tracks` may be the getter of the list: then it is built when the player first reads it. */
+  constructor(fields: CommonFields & Readonly<{ tracks: Lazy<TrackSource>; allowSetAsNotification: boolean; allowSetAsAlarm: boolean }>) {
     super(fields);
-    this.tracks = fields.tracks;
+    defineLazyField(this, 'tracks', fields.tracks);
     this.allowSetAsNotification = fields.allowSetAsNotification;
     this.allowSetAsAlarm = fields.allowSetAsAlarm;
   }
@@ -146,7 +134,7 @@ export class AudioPlayerActivity extends Activity {
     return new AudioPlayerActivity({
       ...this.common(),
       actions: changes.actions ?? this.actions,
-      tracks: this.tracks,
+      tracks: lazySource<TrackSource>(this, 'tracks') ?? this.tracks,
       allowSetAsNotification: this.allowSetAsNotification,
       allowSetAsAlarm: this.allowSetAsAlarm,
     });

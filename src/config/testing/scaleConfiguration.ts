@@ -167,13 +167,14 @@ export function scaleConfiguration(options: ScaleOptions): GeneratedConfiguratio
         return new AudioPlayerActivity({
           ...common,
           icon: solidIcon(0xf001),
-          tracks: trackList(
-            Array.from({ length: MIXED_TRACKS }, (_, track) => ({
-              sourceType: AudioSourceType.assets,
-              path: mixedTrackPath(index, track),
-              metadata: { title: `${scaleMixedTitle(index)}, track ${track + 1}`, subtitle: number(track, 2) },
-            })),
-          ),
+          tracks: () =>
+            trackList(
+              Array.from({ length: MIXED_TRACKS }, (_, track) => ({
+                sourceType: AudioSourceType.assets,
+                path: mixedTrackPath(index, track),
+                metadata: { title: `${scaleMixedTitle(index)}, track ${track + 1}`, subtitle: number(track, 2) },
+              })),
+            ),
           allowSetAsNotification: false,
           allowSetAsAlarm: false,
         });
