@@ -3,7 +3,7 @@ import type { TrackSource } from '#/config/tracks';
 import { valueEquals } from './equality';
 import type { IconGlyph } from './icons';
 import type { MenuAction } from './menuAction';
-import { defineLazyField, type Lazy, lazySource } from './lazyField';
+import { type Lazy, lazyField } from './lazyField';
 import type { DashboardLink } from './presentations';
 import type { AppTheme } from './theme/appTheme';
 
@@ -28,6 +28,9 @@ export type NavigationStyle = string;
  */
 export type ThemeSource = Lazy<AppTheme>;
 
+const THEME = lazyField<AppTheme>('theme');
+const TRACKS = lazyField<TrackSource>('tracks');
+
 export type CommonFields = Readonly<{
   routeName: string;
   icon: IconGlyph;
@@ -39,7 +42,7 @@ export type CommonFields = Readonly<{
   backgroundImage?: string;
 }>;
 
-/** The theme is an own field read through a getter (`defineLazyField`), so the class declares none. */
+/** The theme is an own field read through a getter (`lazyField`), so the class declares none. */
 export interface Activity {
   readonly theme?: AppTheme;
 }
@@ -62,7 +65,7 @@ export abstract class Activity {
     this.keywords = fields.keywords ?? [];
     this.navigationStyle = fields.navigationStyle;
     this.actions = fields.actions ?? [];
-    if (fields.theme) defineLazyField(this, 'theme', fields.theme);
+    if (fields.theme) THEME.define(this, fields.theme);
     if (fields.backgroundImage) this.backgroundImage = fields.backgroundImage;
   }
 
@@ -94,7 +97,7 @@ export abstract class Activity {
       keywords: this.keywords,
       navigationStyle: this.navigationStyle,
       actions: this.actions,
-      theme: lazySource<AppTheme>(this, 'theme'),
+      theme: THEME.source(this),
       backgroundImage: this.backgroundImage,
     };
   }
@@ -112,7 +115,7 @@ export class DashboardActivity extends Activity {
   }
 }
 
-/** The tracks are an own field read through a getter (`defineLazyField`), so the class declares none. */
+/** The tracks are an own field read through a getter (`lazyField`), so the class declares none. */
 export interface AudioPlayerActivity {
   readonly tracks: TrackSource;
 }
@@ -125,7 +128,7 @@ export class AudioPlayerActivity extends Activity {
   /** `tracks` may be the getter of the list: then it is built when the player first reads it. */
   constructor(fields: CommonFields & Readonly<{ tracks: Lazy<TrackSource>; allowSetAsNotification: boolean; allowSetAsAlarm: boolean }>) {
     super(fields);
-    defineLazyField(this, 'tracks', fields.tracks);
+    TRACKS.define(this, fields.tracks);
     this.allowSetAsNotification = fields.allowSetAsNotification;
     this.allowSetAsAlarm = fields.allowSetAsAlarm;
   }
@@ -134,7 +137,7 @@ export class AudioPlayerActivity extends Activity {
     return new AudioPlayerActivity({
       ...this.common(),
       actions: changes.actions ?? this.actions,
-      tracks: lazySource<TrackSource>(this, 'tracks') ?? this.tracks,
+      tracks: TRACKS.source(this) ?? this.tracks,
       allowSetAsNotification: this.allowSetAsNotification,
       allowSetAsAlarm: this.allowSetAsAlarm,
     });
