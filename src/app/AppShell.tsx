@@ -9,7 +9,7 @@ import {
   useNavigationContainerRef,
   useRoute,
 } from '@react-navigation/native';
-import { type ComponentType, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +17,6 @@ import { createAudioSessionStore, endSession } from '#/audio/session/audioSessio
 import { AudioSessionContext } from '#/audio/session/audioSessionContext';
 import type { AppConfig } from '#/config/appConfig';
 import { toCssColor } from '#/config/colors';
-import type { ActivityEntry } from '#/config/entries';
 import { toNavigationTheme } from '#/config/theme/adapters';
 import type { RouteInfo } from '#/platform/crashReporter';
 import type { DeviceLocale } from '#/platform/deviceLocales';
@@ -34,10 +33,10 @@ import { ThemeScope } from '#/screens/theme/ThemeScope';
 
 import { GestureRoot } from './GestureRoot';
 import { isRightToLeft, supportedLocales } from './navigation/localeRule';
-import { activitiesByRoute, NavigationEventObserver } from './navigation/NavigationEventObserver';
+import { NavigationEventObserver } from './navigation/NavigationEventObserver';
 import { notifyObservers, routeChanges } from './navigation/routeChanges';
 import { createStackNavigator } from './navigation/stackNavigator';
-import { linkingScreens, routeTable } from './routeTable';
+import { routeTableOf, webLinking } from './routeTable';
 import { buildScreen, screenFor } from './screenRegistry';
 import { TRY_AGAIN } from './RootBoundary';
 import type { AppServices } from './services';
@@ -88,14 +87,14 @@ function ShellNavigator({ guard, notices }: NavigatorProps) {
   const config = useAppConfig();
   const services = useServices();
   const navigatorKey = useNavigationContainerRef<ParamListBase>();
-  const table = useMemo(() => routeTable(config.entries), [config]);
+  const table = routeTableOf(config);
   const observers = useMemo(
-    () => [services.crashReporter.navigationObserver(), new NavigationEventObserver(guard, activitiesByRoute(config.entries))],
-    [config, services, guard],
+    () => [services.crashReporter.navigationObserver(), new NavigationEventObserver(guard, { get: (name) => table.get(name)?.activity })],
+    [table, services, guard],
   );
   const rightToLeft = isRightToLeft(supportedLocales(deviceLocalesOf(services)));
   const navigationTheme = useMemo(() => toNavigationTheme(config.appTheme, DefaultTheme.fonts), [config]);
-  const linking = useMemo(() => webLinking(config, table.keys()), [config, table]);
+  const linking = useMemo(() => (Platform.OS === 'web' ? webLinking(table, config.initialRoute) : undefined), [config, table]);
 
   const shownRoutes = useRef<readonly RouteInfo[]>([]);
   const onStateChange = useCallback(() => {
@@ -121,8 +120,8 @@ function ShellNavigator({ guard, notices }: NavigatorProps) {
           onStateChange={onStateChange}
         >
           <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={SCREEN_OPTIONS}>
-            {[...table].map(([name, entry]) => (
-              <Stack.Screen key={name} name={name} component={routeComponent(entry)} />
+            {[...table.keys()].map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteScreen} />
             ))}
             <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
           </Stack.Navigator>
@@ -144,12 +143,6 @@ function deviceLocalesOf(services: Pick<AppServices, 'deviceLocales'>): readonly
 
 const SCREEN_OPTIONS = { headerShown: false } as const;
 
-function webLinking(config: AppConfig, routeNames: Iterable<string>) {
-  if (Platform.OS !== 'web') return undefined;
-  const screens = { ...linkingScreens(routeNames), [PAGE_ROUTE]: 'page' };
-  return { prefixes: [], config: { initialRouteName: config.initialRoute, screens } };
-}
-
 function routesOf(state: NavigationState | undefined): RouteInfo[] {
   return (state?.routes ?? []).map((route) => ({
     key: route.key,
@@ -158,23 +151,16 @@ function routesOf(state: NavigationState | undefined): RouteInfo[] {
   }));
 }
 
-const components = new WeakMap<ActivityEntry, ComponentType>();
-
-/** One stable screen component per entry: the entry's screen for the configuration in the tree. */
-function routeComponent(entry: ActivityEntry): ComponentType {
-  let component = components.get(entry);
-  if (!component) {
-    component = function RouteScreen() {
-      const config = useAppConfig();
-      return (
-        <ScreenBoundary>
-          <Suspense fallback={<View style={styles.fill} />}>{buildScreen(entry, config)}</Suspense>
-        </ScreenBoundary>
-      );
-    };
-    components.set(entry, component);
-  }
-  return component;
+/** The screen of every named route: the screen of the route table's entry for the route's name. */
+function RouteScreen() {
+  const config = useAppConfig();
+  const entry = routeTableOf(config).get(useRoute().name);
+  if (!entry) return <View style={styles.fill} />;
+  return (
+    <ScreenBoundary>
+      <Suspense fallback={<View style={styles.fill} />}>{buildScreen(entry, config)}</Suspense>
+    </ScreenBoundary>
+  );
 }
 
 /**

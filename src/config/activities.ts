@@ -4,6 +4,7 @@ import { valueEquals } from './equality';
 import type { IconGlyph } from './icons';
 import type { MenuAction } from './menuAction';
 import { type NavigationStyle, navigationStyleOf } from './navigationStyle';
+import { type Lazy, lazyField } from './lazyField';
 import type { DashboardLink } from './presentations';
 import type { AppTheme } from './theme/appTheme';
 
@@ -18,6 +19,16 @@ export const KIND_TEXTS: Readonly<Record<ActivityKind, Readonly<{ typeName: stri
   about: { typeName: 'AboutActivity', typeKey: 'about_activity', pageLabel: 'About page' },
 };
 
+/**
+ * A theme, or the getter of one: then it is built when the activity's theme is first read. An
+ * activity is drawn on the dashboard and listed in the drawer from its title and icon alone, so
+ * its theme (a few dozen records) waits until its screen is first shown.
+ */
+export type ThemeSource = Lazy<AppTheme>;
+
+const THEME = lazyField<AppTheme>('theme');
+const TRACKS = lazyField<TrackSource>('tracks');
+
 export type CommonFields = Readonly<{
   routeName: string;
   icon: IconGlyph;
@@ -26,9 +37,14 @@ export type CommonFields = Readonly<{
   /** As configured: "drawer", "backButton", "none"; any other text behaves as "backButton". */
   navigationStyle: string;
   actions?: readonly MenuAction[];
-  theme?: AppTheme;
+  theme?: ThemeSource;
   backgroundImage?: string;
 }>;
+
+/** The theme is an own field read through a getter (`lazyField`), so the class declares none. */
+export interface Activity {
+  readonly theme?: AppTheme;
+}
 
 /** The descriptor of one configured screen; equal to another of its kind with equal fields. */
 export abstract class Activity {
@@ -39,7 +55,6 @@ export abstract class Activity {
   readonly keywords: readonly string[];
   readonly navigationStyle: NavigationStyle;
   readonly actions: readonly MenuAction[];
-  readonly theme?: AppTheme;
   readonly backgroundImage?: string;
 
   protected constructor(fields: CommonFields) {
@@ -49,7 +64,7 @@ export abstract class Activity {
     this.keywords = fields.keywords ?? [];
     this.navigationStyle = navigationStyleOf(fields.navigationStyle);
     this.actions = fields.actions ?? [];
-    if (fields.theme) this.theme = fields.theme;
+    if (fields.theme) THEME.define(this, fields.theme);
     if (fields.backgroundImage) this.backgroundImage = fields.backgroundImage;
   }
 
@@ -81,7 +96,7 @@ export abstract class Activity {
       keywords: this.keywords,
       navigationStyle: this.navigationStyle,
       actions: this.actions,
-      theme: this.theme,
+      theme: THEME.source(this),
       backgroundImage: this.backgroundImage,
     };
   }
@@ -99,15 +114,20 @@ export class DashboardActivity extends Activity {
   }
 }
 
+/** The tracks are an own field read through a getter (`lazyField`), so the class declares none. */
+export interface AudioPlayerActivity {
+  readonly tracks: TrackSource;
+}
+
 export class AudioPlayerActivity extends Activity {
   readonly kind = 'audioPlayer';
-  readonly tracks: TrackSource;
   readonly allowSetAsNotification: boolean;
   readonly allowSetAsAlarm: boolean;
 
-  constructor(fields: CommonFields & Readonly<{ tracks: TrackSource; allowSetAsNotification: boolean; allowSetAsAlarm: boolean }>) {
+  /** `tracks` may be the getter of the list: then it is built when the player first reads it. */
+  constructor(fields: CommonFields & Readonly<{ tracks: Lazy<TrackSource>; allowSetAsNotification: boolean; allowSetAsAlarm: boolean }>) {
     super(fields);
-    this.tracks = fields.tracks;
+    TRACKS.define(this, fields.tracks);
     this.allowSetAsNotification = fields.allowSetAsNotification;
     this.allowSetAsAlarm = fields.allowSetAsAlarm;
   }
@@ -116,7 +136,7 @@ export class AudioPlayerActivity extends Activity {
     return new AudioPlayerActivity({
       ...this.common(),
       actions: changes.actions ?? this.actions,
-      tracks: this.tracks,
+      tracks: TRACKS.source(this) ?? this.tracks,
       allowSetAsNotification: this.allowSetAsNotification,
       allowSetAsAlarm: this.allowSetAsAlarm,
     });

@@ -12,8 +12,17 @@ export const FA_SOLID = 'FontAwesome5_Solid';
 export const FA_REGULAR = 'FontAwesome5';
 export const MATERIAL_ICONS = 'MaterialIcons';
 
+/** The glyphs of one font by code point: activities that show the same icon share one record. */
 function glyph(fontFamily: string, fontPackage: string) {
-  return (codePoint: number): IconGlyph => Object.freeze({ codePoint, fontFamily, fontPackage, matchTextDirection: false });
+  const glyphs = new Map<number, IconGlyph>();
+  return (codePoint: number): IconGlyph => {
+    let found = glyphs.get(codePoint);
+    if (!found) {
+      found = Object.freeze({ codePoint, fontFamily, fontPackage, matchTextDirection: false });
+      glyphs.set(codePoint, found);
+    }
+    return found;
+  };
 }
 
 export const solidIcon = glyph(FA_SOLID, ICON_FONT_PACKAGE);

@@ -1,13 +1,7 @@
 import type { Activity } from '#/config/activities';
-import type { ActivityEntry } from '#/config/entries';
 import type { NavigatorObserver, RouteInfo } from '#/platform/crashReporter';
 
 import type { NavigationGuard } from './NavigationGuard';
-
-/** Route name to activity, a later entry replacing an earlier one of the same name. */
-export function activitiesByRoute(entries: readonly ActivityEntry[]): ReadonlyMap<string, Activity> {
-  return new Map(entries.map((entry) => [entry.activity.routeName, entry.activity]));
-}
 
 /** Runs the guard's chain when the user goes back from a screen, so returns are counted too. */
 export class NavigationEventObserver implements NavigatorObserver {
@@ -15,7 +9,8 @@ export class NavigationEventObserver implements NavigatorObserver {
 
   constructor(
     private readonly guard: Pick<NavigationGuard, 'start'>,
-    private readonly activities: ReadonlyMap<string, Activity>,
+    /** The activity of a route name, a later entry replacing an earlier one of the same name. */
+    private readonly activities: Pick<ReadonlyMap<string, Activity>, 'get'>,
   ) {}
 
   didPush(route: RouteInfo): void {

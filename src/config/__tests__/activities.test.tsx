@@ -3,6 +3,8 @@ import { materialIcon, solidIcon } from '#/config/icons';
 import { openActivityAction } from '#/config/menuAction';
 import { groupKey, isAboutRoute, routeName } from '#/config/routeNames';
 import { localPageActivity } from '#/config/testing/activities';
+import { themeFromScheme } from '#/config/theme/appTheme';
+import { themeConfig } from '#/config/theme/themeConfig';
 
 const page = localPageActivity;
 
@@ -58,6 +60,26 @@ describe('activity descriptors', () => {
   ])('take the configured navigation style "%s" as %s', (configured, style) => {
     expect(page({ navigationStyle: configured }).navigationStyle).toBe(style);
     expect(page({ navigationStyle: configured }).copyWith({}).navigationStyle).toBe(style);
+  });
+});
+describe('an activity theme given as a getter', () => {
+  const scheme = (primary: number) => themeConfig({ brightness: 'light', primary, onPrimary: 0xffffffff });
+
+  it('is built on the first read of the theme, once, and not by building the activity or its copy', () => {
+    const build = jest.fn(() => themeFromScheme(scheme(0xff112233)));
+    const activity = page({ theme: build });
+    const copy = activity.copyWith({ url: 'downloaded_assets/custompage_1700000000_aaaaaaaaaa/more.html' });
+    expect(build).not.toHaveBeenCalled();
+    expect(activity.theme).toBe(copy.theme);
+    expect(activity.theme?.primaryColor).toBe(0xff112233);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts in value equality as the theme it builds', () => {
+    const theme = (primary: number) => () => themeFromScheme(scheme(primary));
+    expect(page({ theme: theme(0xff112233) }).equals(page({ theme: themeFromScheme(scheme(0xff112233)) }))).toBe(true);
+    expect(page({ theme: theme(0xff112233) }).equals(page({ theme: theme(0xff445566) }))).toBe(false);
+    expect(page({ theme: theme(0xff112233) }).equals(page())).toBe(false);
   });
 });
 

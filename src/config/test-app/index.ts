@@ -94,7 +94,7 @@ const player = once(
       title: 'Sermons',
       keywords: ['audio', 'sermons'],
       navigationStyle: 'backButton',
-      theme: themes.player(),
+      theme: themes.player,
       // Opens the second player over this one, which stays open below it.
       actions: [openActivityAction('Night Vigil', solidIcon(0xf186), routes.vigil)],
       tracks: trackList(
@@ -118,7 +118,7 @@ const vigil = once(
       title: 'Night Vigil',
       keywords: ['vigil'],
       navigationStyle: 'backButton',
-      theme: themes.vigil(),
+      theme: themes.vigil,
       // Opens the remote playlist over this one.
       actions: [openActivityAction('Remote Hymns', solidIcon(0xf0ac), routes.remote)],
       tracks: trackList([
@@ -172,7 +172,7 @@ const remote = once(
       title: 'Remote Hymns',
       keywords: ['remote'],
       navigationStyle: 'backButton',
-      theme: themes.remote(),
+      theme: themes.remote,
       tracks: trackList(
         REMOTE_TRACKS.map(([title, path], i) => ({
           sourceType: AudioSourceType.url,
@@ -194,7 +194,7 @@ const page = once(
       title: 'Evening Psalm',
       keywords: ['psalm'],
       navigationStyle: 'none',
-      theme: themes.page(),
+      theme: themes.page,
       url: localPageUrl(routes.page),
       isLocalPage: true,
       openWebLinksExternally: true,
@@ -209,7 +209,7 @@ const site = once(
       icon: solidIcon(0xf0ac),
       title: 'Parish News',
       navigationStyle: 'backButton',
-      theme: themes.site(),
+      theme: themes.site,
       actions: [
         openActivityAction('Sermons', solidIcon(0xf001), routes.player),
         openActivityAction('Write to us', solidIcon(0xf0e0), routes.contact),
@@ -252,7 +252,7 @@ const dashboard = once(
       icon: solidIcon(0xf00a),
       title: identity.appName,
       navigationStyle: 'drawer',
-      theme: themes.dashboard(),
+      theme: themes.dashboard,
       columnCount: 2,
       children: [
         dashboardLink(routes.dashboard, listenGroup),

@@ -1,28 +1,43 @@
 // A configuration of any size for the browser tests and benches of long playlists and long
 // drawers: one audio player of `tracks` tracks (the track files of its folder, repeated under
-// paths of their own), and `sites` further web sites, each a dashboard tile and a drawer row.
-import { AboutActivity, type Activity, AudioPlayerActivity, DashboardActivity, WebViewActivity } from '../activities';
+// paths of their own), `sites` further web sites sharing one theme, and `mixed` activities of
+// mixed kinds, each with a theme of its own as a generated configuration gives every activity;
+// each of them a dashboard tile and a drawer row.
+import { AboutActivity, type Activity, AudioPlayerActivity, ContactActivity, DashboardActivity, WebViewActivity } from '../activities';
 import { textThemeOf, tileOn } from '../builders';
 import { appDrawer } from '../drawer';
-import { AboutEntry, type ActivityEntry, AudioPlayerEntry, DashboardEntry, WebViewEntry } from '../entries';
+import { AboutEntry, type ActivityEntry, AudioPlayerEntry, ContactEntry, DashboardEntry, WebViewEntry } from '../entries';
 import type { GeneratedConfiguration } from '../generatedConfiguration';
 import { solidIcon } from '../icons';
 import { once } from '../once';
-import { dashboardLink, edgeInsets } from '../presentations';
+import { dashboardLink, edgeInsets, type Presentation } from '../presentations';
 import { ABOUT_ROUTE, routeName } from '../routeNames';
 import { buildActivityTheme, buildAppTheme } from '../theme/appTheme';
 import { styleFor } from '../theme/fonts';
 import { themeConfig } from '../theme/themeConfig';
 import { AudioSourceType, trackList } from '../tracks';
-import { scaleNumber as number, scaleSiteTitle, scaleTrackTitle } from './scaleTitles';
+import { scaleMixedTitle, scaleNumber as number, scaleSiteTitle, scaleTrackTitle } from './scaleTitles';
 
 export type ScaleOptions = Readonly<{
   appName: string;
   tracks: number;
   sites: number;
+  /** Further activities, in turn a web site, a contact screen and a player of three tracks. */
+  mixed?: number;
   /** Titles that replace the generated ones, by track index. */
   trackTitles?: Readonly<Record<number, string>>;
 }>;
+
+const MIXED_KINDS = ['webView', 'contact', 'audioPlayer'] as const;
+const MIXED_ROUTE_WORDS = { webView: 'website', contact: 'contact', audioPlayer: 'audioplayer' } as const;
+const MIXED_TRACKS = 3;
+
+/** The entry of the record's kind for a mixed activity. */
+function mixedEntry(activity: Activity, presentations: ReadonlyMap<string, Presentation>): ActivityEntry {
+  if (activity instanceof ContactActivity) return new ContactEntry(activity, presentations);
+  if (activity instanceof AudioPlayerActivity) return new AudioPlayerEntry(activity, presentations);
+  return new WebViewEntry(activity as WebViewActivity, presentations);
+}
 
 /** `trackFiles`: the bundled track files of the configuration's folder, used in turn. */
 export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly number[]): GeneratedConfiguration {
@@ -32,6 +47,9 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
   };
   const siteRoute = (index: number) => routeName('website', 1700001000 + index, '00000000d1');
   const trackPath = (index: number) => `downloaded_assets/audioplayer_1700000100_00000000c1/track_${number(index, 5)}.mp3`;
+  const mixedKind = (index: number) => MIXED_KINDS[index % MIXED_KINDS.length]!;
+  const mixedRoute = (index: number) => routeName(MIXED_ROUTE_WORDS[mixedKind(index)], 1710000000 + index, '00000000e1');
+  const mixedTrackPath = (index: number, track: number) => `downloaded_assets/${mixedRoute(index).slice(1)}/track_${number(track, 2)}.mp3`;
 
   const scheme = once(() =>
     themeConfig({
@@ -80,7 +98,7 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
         icon: solidIcon(0xf001),
         title: 'Play',
         navigationStyle: 'backButton',
-        theme: theme(),
+        theme: theme,
         tracks: trackList(
           Array.from({ length: options.tracks }, (_, i) => ({
             sourceType: AudioSourceType.assets,
@@ -101,14 +119,61 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
           icon: solidIcon(0xf0ac),
           title: scaleSiteTitle(i),
           navigationStyle: 'backButton',
-          theme: theme(),
+          theme: theme,
           url: `https://site${i + 1}.scale.example/`,
           isLocalPage: false,
           openWebLinksExternally: false,
         }),
     ),
   );
-  const opened = once((): readonly Activity[] => [player(), ...sites()]);
+  const mixedActivity = (index: number): Activity => {
+    const common = {
+      routeName: mixedRoute(index),
+      title: scaleMixedTitle(index),
+      navigationStyle: 'backButton',
+      theme: () => buildActivityTheme(scheme(), appTheme()),
+    };
+    switch (mixedKind(index)) {
+      case 'webView':
+        return new WebViewActivity({
+          ...common,
+          icon: solidIcon(0xf0ac),
+          url: `https://mixed${index + 1}.scale.example/`,
+          isLocalPage: false,
+          openWebLinksExternally: false,
+        });
+      case 'contact':
+        return new ContactActivity({
+          ...common,
+          icon: solidIcon(0xf2bb),
+          keywords: ['contact', `office ${index + 1}`],
+          phones: [{ number: `+1 555 01${number(index, 5)}`, label: 'office' }],
+          headerLine1: `Office ${index + 1}`,
+          headerLine2: '',
+          headerLine3: '',
+          email: `office${index + 1}@scale.example`,
+          notes: `Open on weekdays. Office ${index + 1}.`,
+        });
+      case 'audioPlayer':
+        return new AudioPlayerActivity({
+          ...common,
+          icon: solidIcon(0xf001),
+          tracks: () =>
+            trackList(
+              Array.from({ length: MIXED_TRACKS }, (_, track) => ({
+                sourceType: AudioSourceType.assets,
+                path: mixedTrackPath(index, track),
+                metadata: { title: `${scaleMixedTitle(index)}, track ${track + 1}`, subtitle: number(track, 2) },
+              })),
+            ),
+          allowSetAsNotification: false,
+          allowSetAsAlarm: false,
+        });
+    }
+  };
+  // One value per activity, each built on first use, as a generated configuration names them.
+  const mixed = Array.from({ length: options.mixed ?? 0 }, (_, i) => once(() => mixedActivity(i)));
+  const opened = once((): readonly Activity[] => [player(), ...sites(), ...mixed.map((activity) => activity())]);
   const dashboard = once(
     () =>
       new DashboardActivity({
@@ -116,7 +181,7 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
         icon: solidIcon(0xf00a),
         title: options.appName,
         navigationStyle: 'drawer',
-        theme: theme(),
+        theme: theme,
         columnCount: 1,
         children: opened().map((activity) => dashboardLink(activity.routeName, routes.dashboard)),
       }),
@@ -143,12 +208,13 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
     new DashboardEntry(dashboard(), new Map()),
     new AudioPlayerEntry(player(), tile(player())),
     ...sites().map((site) => new WebViewEntry(site, tile(site))),
+    ...mixed.map((value) => mixedEntry(value(), tile(value()))),
     new AboutEntry(about()),
   ]);
   const drawer = once(() =>
     appDrawer({
       headerTitle: options.appName,
-      headerSubtitle: `${options.tracks} tracks, ${options.sites} sites`,
+      headerSubtitle: `${options.tracks} tracks, ${options.sites} sites${options.mixed ? `, ${options.mixed} more` : ''}`,
       colorScheme: scheme(),
       textTheme: textTheme(),
       iconTheme: { size: 24, color: 0xff1565c0, opacity: 1 },
@@ -158,6 +224,10 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
   const noAdUnits = once(() => Object.freeze([]));
   const assets: Record<string, number> = {};
   for (let i = 0; i < options.tracks; i++) assets[trackPath(i)] = trackFiles[i % trackFiles.length]!;
+  for (let i = 0; i < (options.mixed ?? 0); i++) {
+    if (mixedKind(i) !== 'audioPlayer') continue;
+    for (let track = 0; track < MIXED_TRACKS; track++) assets[mixedTrackPath(i, track)] = trackFiles[track % trackFiles.length]!;
+  }
 
   return {
     entries,

@@ -13,3 +13,8 @@ export function scaleTrackTitle(index: number): string {
 export function scaleSiteTitle(index: number): string {
   return `Site ${scaleNumber(index, 4)}`;
 }
+
+/** "Activity 0001" and so on: the title of the generated activity of mixed kind at `index`. */
+export function scaleMixedTitle(index: number): string {
+  return `Activity ${scaleNumber(index, 4)}`;
+}

@@ -24,10 +24,11 @@ type Props = Readonly<{ activity: DashboardActivity }>;
 
 const STRIP_HEIGHT = 0.01;
 /**
- * Tiles drawn beyond the shown ones, in screens above and below: scrolling meets drawn tiles, and
- * a dashboard of a thousand tiles draws a few dozen of them.
+ * Tiles drawn beyond the shown ones, a screen above and a screen below: scrolling meets drawn
+ * tiles, and a dashboard of a thousand tiles draws about three dozen of them (each drawn tile
+ * holds some 30 KB of heap).
  */
-const WINDOW_SCREENS = 7;
+const WINDOW_SCREENS = 3;
 
 /**
  * The home screen: a grid of group headers and tiles under an app bar that scrolls away and fades.
