@@ -4,10 +4,10 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor } from '#/config/colors';
 import { CircularProgress } from '#/screens/common/CircularProgress';
-import { ErrorRetryDialog } from '#/screens/common/ErrorRetryDialog';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
+import { ErrorRetryDialog } from './ErrorRetryDialog';
 import { PlayerLayout } from './PlayerLayout';
 import { PLAYER_VIEWS } from './playerViews';
 import { useErrorNotice } from './useErrorNotice';
