@@ -15,10 +15,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { createAudioSessionStore, endSession } from '#/audio/session/audioSession';
 import { AudioSessionContext } from '#/audio/session/audioSessionContext';
-import type { AppConfig } from '#/config/appConfig';
-import { toCssColor } from '#/config/colors';
-import type { ActivityEntry } from '#/config/entries';
-import { toNavigationTheme } from '#/config/theme/adapters';
+import { type AppConfig, toCssColor, type ActivityEntry, toNavigationTheme } from '#/config';
 import type { RouteInfo } from '#/platform/crashReporter';
 import type { DeviceLocale } from '#/platform/deviceLocales';
 import { ErrorBoundary } from '#/screens/common/ErrorBoundary';

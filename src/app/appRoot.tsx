@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AppConfig } from '#/config/appConfig';
+import type { AppConfig } from '#/config';
 import type { NoticeStore } from '#/screens/notices/noticeStore';
 
 import { AppShell } from './AppShell';

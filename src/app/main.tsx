@@ -2,9 +2,7 @@ import type { ReactElement } from 'react';
 
 import generated from '@app-configuration';
 import appFonts from '@app-fonts';
-import type { AppConfig } from '#/config/appConfig';
-import { runtimeAssets } from '#/config/runtimeAssets';
-import { setFontLoader } from '#/config/theme/fonts';
+import { type AppConfig, runtimeAssets, setFontLoader } from '#/config';
 import { createFontLoader } from '#/platform/fontLoader/fontLoader';
 import { platformServices } from '#/platform/services';
 import { FailurePanel } from '#/screens/common/FailurePanel';

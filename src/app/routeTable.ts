@@ -1,5 +1,5 @@
 import { isNamedRoute } from '#/screens/context/pageRoute';
-import type { ActivityEntry } from '#/config/entries';
+import type { ActivityEntry } from '#/config';
 
 /** Route name to the entry whose screen builder serves it; a later entry replaces an earlier one. */
 export function routeTable(entries: readonly ActivityEntry[]): ReadonlyMap<string, ActivityEntry> {

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { type AppConfig, releaseText, versionCodeText } from '#/config/appConfig';
-import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
+import { type AppConfig, releaseText, versionCodeText, type GeneratedConfiguration } from '#/config';
 import type { CrashReporter } from '#/platform/crashReporter';
 import type { DebugPrintChannel } from '#/platform/debugPrint';
 import type { DeveloperLog } from '#/platform/developerLog';

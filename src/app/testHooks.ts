@@ -1,4 +1,4 @@
-import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
+import type { GeneratedConfiguration } from '#/config';
 import { type AnalyticsSink, MemoryAnalyticsSink, type RecordedEvent } from '#/telemetry/analytics';
 
 type Hooks = Readonly<{

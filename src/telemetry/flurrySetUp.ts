@@ -1,4 +1,4 @@
-import type { AppConfig } from '#/config/appConfig';
+import type { AppConfig } from '#/config';
 import type { FlurryAgent } from '#/platform/flurry';
 
 import { recordEvent, type RecordEvent } from './analytics';

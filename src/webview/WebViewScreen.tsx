@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import type { WebViewActivity } from '#/config/activities';
+import type { WebViewActivity } from '#/config';
 import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
 import { isLocalPageUrl } from '#/platform/webView/localPageUrls';
 import { WebView } from '#/platform/webView/webView';

@@ -1,4 +1,4 @@
-import type { WebViewActivity } from '#/config/activities';
+import type { WebViewActivity } from '#/config';
 
 /** One row of the schemes handed to other applications; rows are tried in order. */
 export type ExternalScheme = Readonly<{

@@ -1,4 +1,4 @@
-import type { Activity, WebViewActivity } from '#/config/activities';
+import type { Activity, WebViewActivity } from '#/config';
 
 /** What link handling needs from the screen that shows the page. */
 export interface LinkContext {

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toCssColor } from '#/config/colors';
-import { materialIcon } from '#/config/icons';
-import type { AppTheme } from '#/config/theme/appTheme';
+import { toCssColor, materialIcon, type AppTheme } from '#/config';
 import { CircularProgress } from '#/screens/common/CircularProgress';
 import type { ScreenAction } from '#/screens/scaffold/actions';
 

@@ -1,5 +1,4 @@
-import type { Activity } from '#/config/activities';
-import type { ActivityEntry } from '#/config/entries';
+import type { Activity, ActivityEntry } from '#/config';
 import type { NavigatorObserver, RouteInfo } from '#/platform/crashReporter';
 
 import type { NavigationGuard } from './NavigationGuard';

@@ -1,4 +1,4 @@
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 import type { CrashReporter } from '#/platform/crashReporter';
 import type { ActivityOpener } from '#/screens/context/services';
 import type { RecordEvent } from '#/telemetry/analytics';

@@ -1,6 +1,6 @@
 import type { StoreApi } from 'zustand/vanilla';
 
-import type { AudioPlayerActivity } from '#/config/activities';
+import type { AudioPlayerActivity } from '#/config';
 import type { PlatformServices } from '#/platform';
 
 import { ArtworkLoader } from '../artwork/artworkLoader';

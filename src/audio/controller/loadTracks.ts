@@ -1,4 +1,4 @@
-import type { TrackSource } from '#/config/tracks';
+import type { TrackSource } from '#/config';
 
 import { isSocketError, isTimeout } from '../errors';
 import { type PlayerMessage, playerMessage } from '../tracks/mediaSessionItem';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { AudioPlayerActivity } from '#/config/activities';
+import type { AudioPlayerActivity } from '#/config';
 import { useAppConfig, useServices } from '#/screens/context/contexts';
 
 import { useAudioSession } from '../session/audioSessionContext';

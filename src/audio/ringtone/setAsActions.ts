@@ -1,5 +1,4 @@
-import type { AudioPlayerActivity } from '#/config/activities';
-import { type IconGlyph, materialIcon } from '#/config/icons';
+import { type AudioPlayerActivity, type IconGlyph, materialIcon } from '#/config';
 
 import type { RingtoneKind } from './ringtoneKinds';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { toCssColor } from '#/config/colors';
+import { toCssColor } from '#/config';
 import { CircularProgress } from '#/screens/common/CircularProgress';
 import { elevationStyle } from '#/screens/scaffold/elevation';
 import { useAppTheme } from '#/screens/theme/ThemeScope';

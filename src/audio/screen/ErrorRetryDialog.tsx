@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { toCssColor } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { toCssColor, toNativeTextStyle } from '#/config';
 import { elevationStyle } from '#/screens/scaffold/elevation';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 

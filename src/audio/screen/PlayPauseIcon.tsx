@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { materialIcon } from '#/config/icons';
+import { materialIcon } from '#/config';
 import { Glyph } from '#/screens/common/Glyph';
 import { useAnimatedTarget } from '#/screens/common/useAnimatedTarget';
 

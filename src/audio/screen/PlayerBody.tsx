@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { toCssColor } from '#/config/colors';
+import { toCssColor } from '#/config';
 import { CircularProgress } from '#/screens/common/CircularProgress';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 

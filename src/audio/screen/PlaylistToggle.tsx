@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toCssColor, withOpacity } from '#/config/colors';
+import { toCssColor, withOpacity } from '#/config';
 import { Glyph } from '#/screens/common/Glyph';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 

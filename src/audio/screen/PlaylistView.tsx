@@ -3,8 +3,7 @@ import { Animated, FlatList, type ListRenderItem, StyleSheet, type TextStyle, Vi
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { toCssColor } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { toCssColor, toNativeTextStyle } from '#/config';
 import { ListRow } from '#/screens/common/ListRow';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 

@@ -4,8 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { toCssColor, withOpacity } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';

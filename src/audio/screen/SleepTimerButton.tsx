@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
 
-import { toCssColor, withOpacity } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
 import { Glyph } from '#/screens/common/Glyph';
 import { useServices } from '#/screens/context/contexts';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';

@@ -4,9 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CustomTimerPickerStyles } from 'react-native-timer-picker';
 
-import { toCssColor, withOpacity } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import type { AppTheme } from '#/config/theme/appTheme';
+import { toCssColor, withOpacity, toNativeTextStyle, type AppTheme } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import { type DurationUnit, DurationWheel } from './DurationWheel';

@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { toNativeTextStyle } from '#/config';
 import { measureInWindow } from '#/screens/common/measureInWindow';
 import { PopupMenu } from '#/screens/scaffold/PopupMenu';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';

@@ -1,7 +1,5 @@
-import { alphaOf, type Argb, withOpacity } from '#/config/colors';
-import { type IconGlyph, materialIcon } from '#/config/icons';
-import { contrastRatio } from '#/config/check/colours';
-import type { AppTheme } from '#/config/theme/appTheme';
+import { alphaOf, type Argb, withOpacity, type IconGlyph, materialIcon, type AppTheme } from '#/config';
+import { contrastRatio } from '#/config/check';
 
 /** The player's icons, in the configuration's Material numbering. */
 export const PLAYER_ICONS = {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'zustand';
 
-import type { AudioPlayerActivity } from '#/config/activities';
+import type { AudioPlayerActivity } from '#/config';
 import { useServices } from '#/screens/context/contexts';
 import type { ScreenAction } from '#/screens/scaffold/actions';
 

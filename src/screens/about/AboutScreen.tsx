@@ -1,9 +1,7 @@
 import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useAppConfig, useServices } from '#/screens/context/contexts';
-import type { AboutActivity } from '#/config/activities';
-import { toCssColor } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { type AboutActivity, toCssColor, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { toCssColor, withOpacity } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import { DEVELOPER_BUTTON_TEXT } from './aboutTexts';

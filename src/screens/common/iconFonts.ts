@@ -1,4 +1,4 @@
-import { MATERIAL_ICONS } from '#/config/icons';
+import { MATERIAL_ICONS } from '#/config';
 
 /**
  * The configuration numbers Material glyphs its own way. These are the ones the runtime uses and

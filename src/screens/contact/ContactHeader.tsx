@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ContactActivity } from '#/config/activities';
-import { toCssColor } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { type ContactActivity, toCssColor, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { elevationStyle } from '#/screens/scaffold/elevation';
 

@@ -1,4 +1,4 @@
-import type { AnyActivity } from '#/config/activities';
+import type { AnyActivity } from '#/config';
 
 /** Routes without a name of their own carry this prefix in the navigator. */
 export const UNNAMED_ROUTE_PREFIX = '#';

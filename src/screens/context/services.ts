@@ -1,4 +1,4 @@
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 import type { PlatformServices } from '#/platform';
 import type { NoticeTone } from '#/screens/notices/noticeStore';
 

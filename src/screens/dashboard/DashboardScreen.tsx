@@ -5,8 +5,7 @@ import { useStore } from 'zustand';
 
 import { useAppConfig, useServices } from '#/screens/context/contexts';
 import { useAppNavigator } from '#/screens/context/appNavigator';
-import type { DashboardActivity } from '#/config/activities';
-import type { DashboardTile, Presentation } from '#/config/presentations';
+import type { DashboardActivity, DashboardTile, Presentation } from '#/config';
 import { dashboardActions } from '#/screens/scaffold/actions';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '#/screens/scaffold/ActivityAppBar';
 import { BodyCrossFade } from '#/screens/scaffold/BodyCrossFade';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import { LanguageSelector } from './LanguageSelector';

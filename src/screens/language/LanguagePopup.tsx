@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '#/screens/theme/ThemeScope';
-import { toCssColor } from '#/config/colors';
+import { toCssColor } from '#/config';
 
 import { LanguageButton } from './LanguageButton';
 import { LanguagePanel } from './LanguagePanel';

@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
-import { toCssColor } from '#/config/colors';
-import { materialIcon } from '#/config/icons';
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { toCssColor, materialIcon, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { CircularProgress } from '#/screens/common/CircularProgress';
 import { Glyph } from '#/screens/common/Glyph';

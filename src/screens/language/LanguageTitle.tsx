@@ -1,7 +1,7 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { Argb } from '#/config/colors';
+import type { Argb } from '#/config';
 import { measureInWindow } from '#/screens/common/measureInWindow';
 
 import { LanguageButton } from './LanguageButton';

@@ -1,4 +1,4 @@
-import type { LanguageConfig } from '#/config/appConfig';
+import type { LanguageConfig } from '#/config';
 
 /** A language on offer: its code ("en", "pt-BR") and the name the selector shows. */
 export type AppLanguage = Readonly<{ code: string; displayName: string }>;

@@ -1,6 +1,6 @@
 import { Snackbar } from 'react-native-paper';
 
-import { toCssColor } from '#/config/colors';
+import { toCssColor } from '#/config';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { Notice } from './noticeStore';

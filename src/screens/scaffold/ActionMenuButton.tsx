@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { IconGlyph } from '#/config/icons';
-import type { IconTheme } from '#/config/theme/appTheme';
+import type { IconGlyph, IconTheme } from '#/config';
 import { IconButton } from '#/screens/common/IconButton';
 import { measureInWindow } from '#/screens/common/measureInWindow';
 import type { ScreenContext } from '#/screens/context/screenContext';

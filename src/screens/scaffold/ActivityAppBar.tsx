@@ -4,10 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '#/screens/context/contexts';
 import { type ScreenContext, useScreenContext } from '#/screens/context/screenContext';
-import { toCssColor } from '#/config/colors';
-import { materialIcon } from '#/config/icons';
-import type { IconTheme } from '#/config/theme/appTheme';
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { toCssColor, materialIcon, type IconTheme, toNativeTextStyle } from '#/config';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 import { IconButton } from '#/screens/common/IconButton';
 import { MATERIAL_FONT } from '#/screens/common/iconFonts';

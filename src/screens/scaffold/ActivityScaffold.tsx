@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 import { useSearchState } from '#/screens/search/SearchModelContext';
 import { showsResults } from '#/screens/search/searchModel';
 import { SearchResultsView } from '#/screens/search/SearchResultsView';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '#/screens/context/contexts';
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 import { ThemeScope } from '#/screens/theme/ThemeScope';
 import { AppDrawerPanel } from '#/screens/drawer/AppDrawerPanel';
 import { type DrawerController, DrawerFrame } from '#/screens/drawer/DrawerFrame';

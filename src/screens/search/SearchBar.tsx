@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
-import { toCssColor } from '#/config/colors';
+import { toCssColor } from '#/config';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 import { useAnimatedTarget } from '#/screens/common/useAnimatedTarget';
 import { useWindowWidth } from '#/screens/common/useWindowWidth';

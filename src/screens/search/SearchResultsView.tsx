@@ -4,8 +4,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { useServices } from '#/screens/context/contexts';
 import { useAppNavigator } from '#/screens/context/appNavigator';
-import { toCssColor } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { toCssColor, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { CircularProgress } from '#/screens/common/CircularProgress';
 import { ListRow } from '#/screens/common/ListRow';

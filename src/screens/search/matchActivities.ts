@@ -1,4 +1,4 @@
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 
 /** Lower case without accents or other marks, compatibility forms folded ("Ｃafé" and "cafe" agree). */
 export function foldText(text: string): string {

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 
 import { findActivities, searchWords } from './matchActivities';
 

@@ -1,5 +1,5 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
-import type { AppConfig, PingConfig } from '#/config/appConfig';
+import type { AppConfig, PingConfig } from '#/config';
 import type { CrashReporter } from '#/platform/crashReporter';
 import type { DebugPrintChannel } from '#/platform/debugPrint';
 import type { DeviceInfo } from '#/platform/deviceInfo';

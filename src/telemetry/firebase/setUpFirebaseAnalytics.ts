@@ -1,5 +1,5 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
-import type { FirebaseWebConfig } from '#/config/appConfig';
+import type { FirebaseWebConfig } from '#/config';
 import type { DeveloperLog } from '#/platform/developerLog';
 import type { Firebase } from '#/platform/firebase';
 

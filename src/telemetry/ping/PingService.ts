@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 
-import type { PingConfig } from '#/config/appConfig';
+import type { PingConfig } from '#/config';
 import type { AppLifecycle, AppLifecycleState } from '#/platform/appLifecycle';
 import type { ConsoleOutput } from '#/platform/consoleOutput';
 import type { HttpClient, HttpResponse } from '#/platform/httpClient';

@@ -1,4 +1,4 @@
-import type { PingConfig } from '#/config/appConfig';
+import type { PingConfig } from '#/config';
 
 export const PING_PATH = '/v3/ping/';
 
