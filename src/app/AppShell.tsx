@@ -16,8 +16,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { createAudioSessionStore, endSession } from '#/audio/session/audioSession';
 import { AudioSessionContext } from '#/audio/session/audioSessionContext';
 import { type AppConfig, toCssColor, type ActivityEntry, toNavigationTheme } from '#/config';
-import type { RouteInfo } from '#/platform/crashReporter';
-import type { DeviceLocale } from '#/platform/deviceLocales';
+import type { RouteInfo, DeviceLocale } from '#/platform';
 import { ErrorBoundary } from '#/screens/common/ErrorBoundary';
 import { FailurePanel } from '#/screens/common/FailurePanel';
 import { AppConfigContext, ServicesContext, useAppConfig, useServices } from '#/screens/context/contexts';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { CrashReporter } from '#/platform/crashReporter';
+import type { CrashReporter } from '#/platform';
 import { ErrorBoundary } from '#/screens/common/ErrorBoundary';
 import { FailurePanel } from '#/screens/common/FailurePanel';
 

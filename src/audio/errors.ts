@@ -1,4 +1,4 @@
-import { AudioPlayerError } from '#/platform/audioPlayer';
+import { AudioPlayerError } from '#/platform';
 
 /** A track record that names a source type this build does not know. */
 export class AudioTypeFormatError extends Error {

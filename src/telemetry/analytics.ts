@@ -1,6 +1,5 @@
-import { type AnalyticsSink, type EventParameters, MemoryAnalyticsSink } from '#/platform/flurry/analyticsSink';
-
-export { type AnalyticsSink, type EventParameters, MemoryAnalyticsSink, type RecordedEvent } from '#/platform/flurry/analyticsSink';
+import { type AnalyticsSink, type EventParameters, MemoryAnalyticsSink } from '#/platform';
+export { type AnalyticsSink, type EventParameters, MemoryAnalyticsSink, type RecordedEvent } from '#/platform';
 
 export type RecordEvent = (name: string, parameters: EventParameters) => void;
 

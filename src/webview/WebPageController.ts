@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { ERROR_PAGE } from '#/config';
-import type { WebViewHandle } from '#/platform/webView';
+import type { WebViewHandle } from '#/platform';
 
 export type PageLoadState = 'initial' | 'loading' | 'loaded';
 

@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { WebViewActivity } from '#/config';
-import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
-import { isLocalPageUrl } from '#/platform/webView/localPageUrls';
-import { WebView } from '#/platform/webView/webView';
+import { startExternalLaunch, isLocalPageUrl, WebView } from '#/platform';
 import { useAppNavigator, useBackInterceptor, useBackRequest } from '#/screens/context/appNavigator';
 import { useAppConfig, useServices } from '#/screens/context/contexts';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';

@@ -1,5 +1,5 @@
 import type { Activity } from '#/config';
-import type { CrashReporter } from '#/platform/crashReporter';
+import type { CrashReporter } from '#/platform';
 import type { ActivityOpener } from '#/screens/context/services';
 import type { RecordEvent } from '#/telemetry/analytics';
 import type { NavigationListener } from '#/telemetry/navigationListener';

@@ -1,4 +1,4 @@
-import { safeFileName } from '#/platform/tempFiles';
+import { safeFileName } from '#/platform';
 
 /**
  * The temporary file a track's cover picture is written to: "image" + title + ".jpg", with the

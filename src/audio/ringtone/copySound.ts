@@ -1,6 +1,4 @@
-import type { AssetBundle } from '#/platform/assetBundle';
-import type { HttpClient } from '#/platform/httpClient';
-import type { RingtoneServices, StorageDirectoryKind } from '#/platform/ringtoneChannel';
+import type { AssetBundle, HttpClient, RingtoneServices, StorageDirectoryKind } from '#/platform';
 
 import { downloadFileName, lastSegment } from './fileNames';
 import { mediaTypeOf } from './mediaType';

@@ -1,4 +1,4 @@
-import type { StorageDirectoryKind } from '#/platform/ringtoneChannel';
+import type { StorageDirectoryKind } from '#/platform';
 
 export type RingtoneKind = 'ringtone' | 'notification' | 'alarm';
 

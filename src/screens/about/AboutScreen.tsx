@@ -4,7 +4,7 @@ import { useAppConfig, useServices } from '#/screens/context/contexts';
 import { type AboutActivity, toCssColor, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
-import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
+import { startExternalLaunch } from '#/platform';
 
 import { aboutTexts } from './aboutTexts';
 import { DeveloperButton } from './DeveloperButton';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useServices } from '#/screens/context/contexts';
 import type { ContactActivity } from '#/config';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
-import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
+import { startExternalLaunch } from '#/platform';
 
 import { ContactHeader } from './ContactHeader';
 import { contactRows } from './contactRows';

@@ -1,7 +1,6 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
 import type { FirebaseWebConfig } from '#/config';
-import type { DeveloperLog } from '#/platform/developerLog';
-import type { Firebase } from '#/platform/firebase';
+import type { DeveloperLog, Firebase } from '#/platform';
 
 export type FirebaseSetUpDependencies = Readonly<{
   firebase: Firebase;
