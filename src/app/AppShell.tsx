@@ -13,8 +13,7 @@ import { type ComponentType, Suspense, useCallback, useEffect, useMemo, useRef, 
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAudioSessionStore, endSession } from '#/audio/session/audioSession';
-import { AudioSessionContext } from '#/audio/session/audioSessionContext';
+import { createAudioSessionStore, endSession, AudioSessionContext } from '#/audio';
 import { type AppConfig, toCssColor, type ActivityEntry, toNavigationTheme } from '#/config';
 import type { RouteInfo, DeviceLocale } from '#/platform';
 import { ErrorBoundary } from '#/screens/common/ErrorBoundary';

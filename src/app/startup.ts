@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { type AppConfig, releaseText, versionCodeText, type GeneratedConfiguration } from '#/config';
 import type { CrashReporter, DebugPrintChannel, DeveloperLog, KeyValueStoreProvider, Timers } from '#/platform';
-import type { StartupTelemetry } from '#/telemetry/startupTelemetry';
+import type { StartupTelemetry } from '#/telemetry';
 
 import { assembleAppConfig } from './assembleAppConfig';
 

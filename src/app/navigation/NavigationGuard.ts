@@ -1,8 +1,7 @@
 import type { Activity } from '#/config';
 import type { CrashReporter } from '#/platform';
 import type { ActivityOpener } from '#/screens/context/services';
-import type { RecordEvent } from '#/telemetry/analytics';
-import type { NavigationListener } from '#/telemetry/navigationListener';
+import type { RecordEvent, NavigationListener } from '#/telemetry';
 
 import type { AppNavigator } from '#/screens/context/navigator';
 
