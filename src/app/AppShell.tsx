@@ -16,8 +16,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { createAudioSessionStore, endSession, AudioSessionContext } from '#/audio';
 import { type AppConfig, toCssColor, type ActivityEntry, toNavigationTheme } from '#/config';
 import type { RouteInfo, DeviceLocale } from '#/platform';
-import { ErrorBoundary } from '#/screens/common/ErrorBoundary';
-import { FailurePanel } from '#/screens/common/FailurePanel';
+import { ErrorBoundary, FailurePanel } from '#/screens/common';
 import { AppConfigContext, ServicesContext, useAppConfig, useServices } from '#/screens/context/contexts';
 import { NoticeHost } from '#/screens/notices/NoticeHost';
 import type { NoticeStore } from '#/screens/notices/noticeStore';

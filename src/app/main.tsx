@@ -4,7 +4,7 @@ import generated from '@app-configuration';
 import appFonts from '@app-fonts';
 import { type AppConfig, runtimeAssets, setFontLoader } from '#/config';
 import { createFontLoader, platformServices } from '#/platform';
-import { FailurePanel } from '#/screens/common/FailurePanel';
+import { FailurePanel } from '#/screens/common';
 import { createNoticeStore, type NoticeTone } from '#/screens/notices/noticeStore';
 import { analyticsSink, recordEvent, setAnalyticsSink, startupTelemetry } from '#/telemetry';
 

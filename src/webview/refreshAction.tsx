@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { toCssColor, materialIcon, type AppTheme } from '#/config';
-import { CircularProgress } from '#/screens/common/CircularProgress';
+import { CircularProgress } from '#/screens/common';
 import type { ScreenAction } from '#/screens/scaffold/actions';
 
 import { refreshSpinnerColor } from './refreshSpinnerColor';

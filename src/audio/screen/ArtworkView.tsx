@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { toCssColor } from '#/config';
-import { CircularProgress } from '#/screens/common/CircularProgress';
+import { CircularProgress } from '#/screens/common';
 import { elevationStyle } from '#/screens/scaffold/elevation';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { materialIcon } from '#/config';
-import { Glyph } from '#/screens/common/Glyph';
-import { useAnimatedTarget } from '#/screens/common/useAnimatedTarget';
+import { Glyph, useAnimatedTarget } from '#/screens/common';
 
 // Code points of the bundled font itself: play arrow and pause.
 const PLAY = materialIcon(0xe037);

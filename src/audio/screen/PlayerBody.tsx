@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor } from '#/config';
-import { CircularProgress } from '#/screens/common/CircularProgress';
+import { CircularProgress } from '#/screens/common';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';

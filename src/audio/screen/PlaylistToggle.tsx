@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { toCssColor, withOpacity } from '#/config';
-import { Glyph } from '#/screens/common/Glyph';
+import { Glyph } from '#/screens/common';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
 
 import { ControlButton } from './ControlButton';

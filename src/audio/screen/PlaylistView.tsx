@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor, toNativeTextStyle } from '#/config';
-import { ListRow } from '#/screens/common/ListRow';
+import { ListRow } from '#/screens/common';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';

@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
-import { Glyph } from '#/screens/common/Glyph';
+import { Glyph } from '#/screens/common';
 import { useServices } from '#/screens/context/contexts';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { toNativeTextStyle } from '#/config';
-import { measureInWindow } from '#/screens/common/measureInWindow';
+import { measureInWindow } from '#/screens/common';
 import { PopupMenu } from '#/screens/scaffold/PopupMenu';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 

@@ -2,8 +2,7 @@ import { type TextStyle, View } from 'react-native';
 
 import { toNativeTextStyle, type AppTheme } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
-import { Glyph } from '#/screens/common/Glyph';
-import { ListRow } from '#/screens/common/ListRow';
+import { Glyph, ListRow } from '#/screens/common';
 
 import type { ContactRow } from './contactRows';
 

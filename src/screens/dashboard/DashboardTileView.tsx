@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DashboardTile, toNativeTextStyle } from '#/config';
-import { Glyph } from '#/screens/common/Glyph';
+import { Glyph } from '#/screens/common';
 
 type Props = Readonly<{ tile: DashboardTile; onOpen: (tile: DashboardTile) => void }>;
 

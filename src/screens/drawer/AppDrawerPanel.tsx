@@ -16,7 +16,7 @@ import {
   type IconGlyph,
 } from '#/config';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
-import { Glyph } from '#/screens/common/Glyph';
+import { Glyph } from '#/screens/common';
 
 import type { DrawerController } from './DrawerFrame';
 import { drawerRowHeight } from './drawerRows';

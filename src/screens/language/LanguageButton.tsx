@@ -4,8 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { type Argb, toCssColor, materialIcon, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
-import { CircularProgress } from '#/screens/common/CircularProgress';
-import { Glyph } from '#/screens/common/Glyph';
+import { CircularProgress, Glyph } from '#/screens/common';
 
 import { languageIndicator } from './appLanguage';
 import { useLanguage, useLanguageModel } from './languageContext';

@@ -4,9 +4,7 @@ import { Button, TouchableRipple } from 'react-native-paper';
 
 import { toCssColor, materialIcon, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
-import { CircularProgress } from '#/screens/common/CircularProgress';
-import { Glyph } from '#/screens/common/Glyph';
-import { MATERIAL_FONT } from '#/screens/common/iconFonts';
+import { CircularProgress, Glyph, MATERIAL_FONT } from '#/screens/common';
 
 import type { AppLanguage } from './appLanguage';
 import { useLanguage, useLanguageModel } from './languageContext';

@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { IconGlyph, IconTheme } from '#/config';
-import { IconButton } from '#/screens/common/IconButton';
-import { measureInWindow } from '#/screens/common/measureInWindow';
+import { IconButton, measureInWindow } from '#/screens/common';
 import type { ScreenContext } from '#/screens/context/screenContext';
 
 import { runMenuRow, type ScreenMenuRow } from './actions';

@@ -2,8 +2,7 @@ import { Modal, Platform, Pressable, type Role, StyleSheet, Text, useWindowDimen
 import { TouchableRipple } from 'react-native-paper';
 
 import { toCssColor, withOpacity, type IconGlyph, materialIcon, toNativeTextStyle } from '#/config';
-import { Glyph } from '#/screens/common/Glyph';
-import { MATERIAL_FONT } from '#/screens/common/iconFonts';
+import { Glyph, MATERIAL_FONT } from '#/screens/common';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
 
 import { elevationStyle } from './elevation';

@@ -5,8 +5,7 @@ import { useStore } from 'zustand';
 
 import { toCssColor } from '#/config';
 import { useAppTheme } from '#/screens/theme/ThemeScope';
-import { useAnimatedTarget } from '#/screens/common/useAnimatedTarget';
-import { useWindowWidth } from '#/screens/common/useWindowWidth';
+import { useAnimatedTarget, useWindowWidth } from '#/screens/common';
 
 import { SearchField } from './SearchField';
 import type { SearchToggle } from './searchToggle';

@@ -3,7 +3,7 @@ import { I18nManager, Platform, StyleSheet, TextInput, type TextStyle, View } fr
 
 import { toCssColor, withOpacity, materialIcon, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
-import { IconButton } from '#/screens/common/IconButton';
+import { IconButton } from '#/screens/common';
 
 import type { Focusable, SearchToggle } from './searchToggle';
 

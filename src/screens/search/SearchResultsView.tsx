@@ -6,8 +6,7 @@ import { useServices } from '#/screens/context/contexts';
 import { useAppNavigator } from '#/screens/context/appNavigator';
 import { toCssColor, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
-import { CircularProgress } from '#/screens/common/CircularProgress';
-import { ListRow } from '#/screens/common/ListRow';
+import { CircularProgress, ListRow } from '#/screens/common';
 
 import { useSearchState } from './SearchModelContext';
 import { resultsContent, resultTitle, type SearchResult } from './searchModel';

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import PaperIcon from '#/screens/common/paperIconStub';
+import { PaperIcon } from '#/screens/common';
 
 import { toPaperTheme, type AppTheme, mergeTextStyle, type TextStyle, type TextStyleName, typographyStyle } from '#/config';
 
