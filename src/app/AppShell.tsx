@@ -24,7 +24,7 @@ import { isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context/pageRo
 import { type AppLanguageRepository, languageRepositoryFor } from '#/screens/language/appLanguage';
 import { LanguageContext } from '#/screens/language/languageContext';
 import { createLanguageModel } from '#/screens/language/languageModel';
-import { ThemeScope } from '#/screens/theme/ThemeScope';
+import { ThemeScope } from '#/screens/theme';
 
 import { GestureRoot } from './GestureRoot';
 import { isRightToLeft, supportedLocales } from './navigation/localeRule';

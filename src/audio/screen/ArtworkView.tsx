@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { toCssColor } from '#/config';
 import { CircularProgress } from '#/screens/common';
 import { elevationStyle } from '#/screens/scaffold/elevation';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { artworkRule } from './artworkRule';

@@ -3,7 +3,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { toCssColor, toNativeTextStyle } from '#/config';
 import { elevationStyle } from '#/screens/scaffold/elevation';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 export const TRY_AGAIN = 'Try again';
 

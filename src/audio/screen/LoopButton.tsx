@@ -4,7 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor } from '#/config';
 import { Glyph } from '#/screens/common';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { ControlButton } from './ControlButton';

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor } from '#/config';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController, PlayerProcessingState } from '../controller/AudioPlayerState';
 import { ControlButton } from './ControlButton';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { toCssColor, withOpacity } from '#/config';
 import { Glyph } from '#/screens/common';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { useAppTheme } from '#/screens/theme';
 
 import { ControlButton } from './ControlButton';
 import { iconColor, PLAYER_ICONS } from './playerLook';

@@ -5,7 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor, toNativeTextStyle } from '#/config';
 import { ListRow } from '#/screens/common';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import type { MediaSessionItem } from '../tracks/mediaSessionItem';

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { PLAYER_VIEWS } from './playerViews';

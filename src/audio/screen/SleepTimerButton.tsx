@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
 import { Glyph } from '#/screens/common';
 import { useServices } from '#/screens/context/contexts';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { createSleepTimer, secondTicker, sleepTimerFace, type SleepTimerState } from '../extras';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CustomTimerPickerStyles } from 'react-native-timer-picker';
 
 import { toCssColor, withOpacity, toNativeTextStyle, type AppTheme } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import { type DurationUnit, DurationWheel } from './DurationWheel';
 

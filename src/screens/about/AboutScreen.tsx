@@ -2,7 +2,7 @@ import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 're
 
 import { useAppConfig, useServices } from '#/screens/context/contexts';
 import { type AboutActivity, toCssColor, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 import { startExternalLaunch } from '#/platform';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import { DEVELOPER_BUTTON_TEXT } from './aboutTexts';
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { toCssColor, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 export const STRIP_TOP = 100;
 const STRIP_HEIGHT = 60;

@@ -15,7 +15,7 @@ import {
   type IconTheme,
   type IconGlyph,
 } from '#/config';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { useAppTheme } from '#/screens/theme';
 import { Glyph } from '#/screens/common';
 
 import type { DrawerController } from './DrawerFrame';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { type Argb, toCssColor, materialIcon, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 import { CircularProgress, Glyph } from '#/screens/common';
 
 import { languageIndicator } from './appLanguage';

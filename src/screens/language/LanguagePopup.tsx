@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { useAppTheme } from '#/screens/theme';
 import { toCssColor } from '#/config';
 
 import { LanguageButton } from './LanguageButton';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '#/screens/context/contexts';
 import { type ScreenContext, useScreenContext } from '#/screens/context/screenContext';
 import { toCssColor, materialIcon, type IconTheme, toNativeTextStyle } from '#/config';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { useAppTheme } from '#/screens/theme';
 import { IconButton, MATERIAL_FONT, measureInWindow } from '#/screens/common';
 import { useDrawer } from '#/screens/drawer/DrawerFrame';
 import { showsLanguageButton } from '#/screens/language/appLanguage';

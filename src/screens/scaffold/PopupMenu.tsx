@@ -3,7 +3,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { toCssColor, withOpacity, type IconGlyph, materialIcon, toNativeTextStyle } from '#/config';
 import { Glyph, MATERIAL_FONT } from '#/screens/common';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import { elevationStyle } from './elevation';
 import { useMenuFocus } from './menuFocus';

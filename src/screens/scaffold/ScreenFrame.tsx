@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '#/screens/context/contexts';
 import type { Activity } from '#/config';
-import { ThemeScope } from '#/screens/theme/ThemeScope';
+import { ThemeScope } from '#/screens/theme';
 import { AppDrawerPanel } from '#/screens/drawer/AppDrawerPanel';
 import { type DrawerController, DrawerFrame } from '#/screens/drawer/DrawerFrame';
 import { SearchModelScope } from '#/screens/search/SearchModelContext';

@@ -4,7 +4,7 @@ import { Animated, BackHandler, Easing, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
 import { toCssColor } from '#/config';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { useAppTheme } from '#/screens/theme';
 import { useAnimatedTarget, useWindowWidth } from '#/screens/common';
 
 import { SearchField } from './SearchField';

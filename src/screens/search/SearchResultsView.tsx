@@ -5,7 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 import { useServices } from '#/screens/context/contexts';
 import { useAppNavigator } from '#/screens/context/appNavigator';
 import { toCssColor, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 import { CircularProgress, ListRow } from '#/screens/common';
 
 import { useSearchState } from './SearchModelContext';
