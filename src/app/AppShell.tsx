@@ -17,10 +17,9 @@ import { createAudioSessionStore, endSession, AudioSessionContext } from '#/audi
 import { type AppConfig, toCssColor, type ActivityEntry, toNavigationTheme } from '#/config';
 import type { RouteInfo, DeviceLocale } from '#/platform';
 import { ErrorBoundary, FailurePanel } from '#/screens/common';
-import { AppConfigContext, ServicesContext, useAppConfig, useServices } from '#/screens/context/contexts';
+import { AppConfigContext, ServicesContext, useAppConfig, useServices, isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context';
 import { NoticeHost } from '#/screens/notices/NoticeHost';
 import type { NoticeStore } from '#/screens/notices/noticeStore';
-import { isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context/pageRoute';
 import { type AppLanguageRepository, languageRepositoryFor } from '#/screens/language/appLanguage';
 import { LanguageContext } from '#/screens/language/languageContext';
 import { createLanguageModel } from '#/screens/language/languageModel';

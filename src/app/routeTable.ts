@@ -1,4 +1,4 @@
-import { isNamedRoute } from '#/screens/context/pageRoute';
+import { isNamedRoute } from '#/screens/context';
 import type { ActivityEntry } from '#/config';
 
 /** Route name to the entry whose screen builder serves it; a later entry replaces an earlier one. */

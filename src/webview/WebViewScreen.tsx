@@ -4,8 +4,7 @@ import { useStore } from 'zustand';
 
 import type { WebViewActivity } from '#/config';
 import { startExternalLaunch, isLocalPageUrl, WebView } from '#/platform';
-import { useAppNavigator, useBackInterceptor, useBackRequest } from '#/screens/context/appNavigator';
-import { useAppConfig, useServices } from '#/screens/context/contexts';
+import { useAppNavigator, useBackInterceptor, useBackRequest, useAppConfig, useServices } from '#/screens/context';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 
 import { decideNavigationNow } from './decideNavigation';

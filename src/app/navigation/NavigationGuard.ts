@@ -1,9 +1,7 @@
 import type { Activity } from '#/config';
 import type { CrashReporter } from '#/platform';
-import type { ActivityOpener } from '#/screens/context/services';
+import type { ActivityOpener, AppNavigator } from '#/screens/context';
 import type { RecordEvent, NavigationListener } from '#/telemetry';
-
-import type { AppNavigator } from '#/screens/context/navigator';
 
 export const NAVIGATION_EVENT = 'v3-navigation';
 

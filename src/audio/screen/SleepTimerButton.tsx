@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
 import { Glyph } from '#/screens/common';
-import { useServices } from '#/screens/context/contexts';
+import { useServices } from '#/screens/context';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';

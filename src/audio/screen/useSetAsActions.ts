@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { AudioPlayerActivity } from '#/config';
-import { useServices } from '#/screens/context/contexts';
+import { useServices } from '#/screens/context';
 import type { ScreenAction } from '#/screens/scaffold/actions';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';

@@ -1,6 +1,6 @@
 import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useAppConfig, useServices } from '#/screens/context/contexts';
+import { useAppConfig, useServices } from '#/screens/context';
 import { type AboutActivity, toCssColor, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';

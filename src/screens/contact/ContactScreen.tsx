@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '#/screens/context/contexts';
+import { useServices } from '#/screens/context';
 import type { ContactActivity } from '#/config';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 import { startExternalLaunch } from '#/platform';

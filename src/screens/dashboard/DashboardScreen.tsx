@@ -3,8 +3,7 @@ import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { useAppConfig, useServices } from '#/screens/context/contexts';
-import { useAppNavigator } from '#/screens/context/appNavigator';
+import { useAppConfig, useServices, useAppNavigator } from '#/screens/context';
 import type { DashboardActivity, DashboardTile, Presentation } from '#/config';
 import { dashboardActions } from '#/screens/scaffold/actions';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '#/screens/scaffold/ActivityAppBar';

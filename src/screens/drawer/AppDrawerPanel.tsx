@@ -3,8 +3,7 @@ import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSynth
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig, useServices } from '#/screens/context/contexts';
-import { useAppNavigator } from '#/screens/context/appNavigator';
+import { useAppConfig, useServices, useAppNavigator } from '#/screens/context';
 import {
   type Activity,
   type DrawerEntry,

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { IconGlyph, IconTheme } from '#/config';
 import { IconButton, measureInWindow } from '#/screens/common';
-import type { ScreenContext } from '#/screens/context/screenContext';
+import type { ScreenContext } from '#/screens/context';
 
 import { runMenuRow, type ScreenMenuRow } from './actions';
 import { LazyPopupMenu as PopupMenu } from './LazyPopupMenu';

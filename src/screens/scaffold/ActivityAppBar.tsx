@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '#/screens/context/contexts';
-import { type ScreenContext, useScreenContext } from '#/screens/context/screenContext';
+import { useAppConfig, type ScreenContext, useScreenContext } from '#/screens/context';
 import { toCssColor, materialIcon, type IconTheme, toNativeTextStyle } from '#/config';
 import { useAppTheme } from '#/screens/theme';
 import { IconButton, MATERIAL_FONT, measureInWindow } from '#/screens/common';

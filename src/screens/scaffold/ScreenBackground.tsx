@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useServices } from '#/screens/context/contexts';
+import { useServices } from '#/screens/context';
 import { toCssColor, type AppTheme } from '#/config';
 
 type Props = Readonly<{ theme: AppTheme; image?: string }>;

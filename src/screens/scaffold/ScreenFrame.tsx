@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '#/screens/context/contexts';
+import { useAppConfig } from '#/screens/context';
 import type { Activity } from '#/config';
 import { ThemeScope } from '#/screens/theme';
 import { AppDrawerPanel } from '#/screens/drawer/AppDrawerPanel';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { type Activity, type IconGlyph, AboutAction, type MenuAction, ShareAction, ABOUT_ROUTE, isAboutRoute } from '#/config';
-import type { ScreenContext } from '#/screens/context/screenContext';
+import type { ScreenContext } from '#/screens/context';
 
 import { shareApp } from './shareApp';
 

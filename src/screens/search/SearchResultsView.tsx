@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { useServices } from '#/screens/context/contexts';
-import { useAppNavigator } from '#/screens/context/appNavigator';
+import { useServices, useAppNavigator } from '#/screens/context';
 import { toCssColor, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
 import { CircularProgress, ListRow } from '#/screens/common';
