@@ -18,8 +18,7 @@ import { type AppConfig, toCssColor, type ActivityEntry, toNavigationTheme } fro
 import type { RouteInfo, DeviceLocale } from '#/platform';
 import { ErrorBoundary, FailurePanel } from '#/screens/common';
 import { AppConfigContext, ServicesContext, useAppConfig, useServices, isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context';
-import { NoticeHost } from '#/screens/notices/NoticeHost';
-import type { NoticeStore } from '#/screens/notices/noticeStore';
+import { NoticeHost, type NoticeStore } from '#/screens/notices';
 import { type AppLanguageRepository, languageRepositoryFor } from '#/screens/language/appLanguage';
 import { LanguageContext } from '#/screens/language/languageContext';
 import { createLanguageModel } from '#/screens/language/languageModel';

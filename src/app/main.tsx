@@ -5,7 +5,7 @@ import appFonts from '@app-fonts';
 import { type AppConfig, runtimeAssets, setFontLoader } from '#/config';
 import { createFontLoader, platformServices } from '#/platform';
 import { FailurePanel } from '#/screens/common';
-import { createNoticeStore, type NoticeTone } from '#/screens/notices/noticeStore';
+import { createNoticeStore, type NoticeTone } from '#/screens/notices';
 import { analyticsSink, recordEvent, setAnalyticsSink, startupTelemetry } from '#/telemetry';
 
 import { buildAppRoot } from './appRoot';

@@ -8,7 +8,7 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';
 
 import { runtimeAssets, setFontLoader } from '#/config';
 import { buildTimeServices } from '#/platform';
-import { createNoticeStore } from '#/screens/notices/noticeStore';
+import { createNoticeStore } from '#/screens/notices';
 import { recordEvent } from '#/telemetry';
 
 import { buildAppRoot } from '../appRoot';

@@ -1,5 +1,5 @@
 import { type AssetBundle, type DebugPrintChannel, type HttpClient, PlatformError, type RingtoneServicesProvider } from '#/platform';
-import type { NoticeTone } from '#/screens/notices/noticeStore';
+import type { NoticeTone } from '#/screens/notices';
 
 import type { AudioPlayerState } from '../controller/AudioPlayerState';
 import { shownTrack } from '../controller/shownTrack';
