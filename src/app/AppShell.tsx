@@ -19,9 +19,7 @@ import type { RouteInfo, DeviceLocale } from '#/platform';
 import { ErrorBoundary, FailurePanel } from '#/screens/common';
 import { AppConfigContext, ServicesContext, useAppConfig, useServices, isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context';
 import { NoticeHost, type NoticeStore } from '#/screens/notices';
-import { type AppLanguageRepository, languageRepositoryFor } from '#/screens/language/appLanguage';
-import { LanguageContext } from '#/screens/language/languageContext';
-import { createLanguageModel } from '#/screens/language/languageModel';
+import { type AppLanguageRepository, languageRepositoryFor, LanguageContext, createLanguageModel } from '#/screens/language';
 import { ThemeScope } from '#/screens/theme';
 
 import { GestureRoot } from './GestureRoot';

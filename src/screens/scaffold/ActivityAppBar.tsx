@@ -7,8 +7,7 @@ import { toCssColor, materialIcon, type IconTheme, toNativeTextStyle } from '#/c
 import { useAppTheme } from '#/screens/theme';
 import { IconButton, MATERIAL_FONT, measureInWindow } from '#/screens/common';
 import { useDrawer } from '#/screens/drawer/DrawerFrame';
-import { showsLanguageButton } from '#/screens/language/appLanguage';
-import { LanguageTitle } from '#/screens/language/LanguageTitle';
+import { showsLanguageButton, LanguageTitle } from '#/screens/language';
 import { SearchBar } from '#/screens/search/SearchBar';
 import { useOwnSearchToggle } from '#/screens/search/useSearchToggle';
 
