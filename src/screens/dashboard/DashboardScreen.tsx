@@ -9,9 +9,7 @@ import { dashboardActions } from '#/screens/scaffold/actions';
 import { ActivityAppBar, TOOLBAR_HEIGHT } from '#/screens/scaffold/ActivityAppBar';
 import { BodyCrossFade } from '#/screens/scaffold/BodyCrossFade';
 import { ScreenFrame } from '#/screens/scaffold/ScreenFrame';
-import { showsResults } from '#/screens/search/searchModel';
-import { SearchResultsView } from '#/screens/search/SearchResultsView';
-import { useScreenSearchModel } from '#/screens/search/useScreenSearchModel';
+import { showsResults, SearchResultsView, useScreenSearchModel } from '#/screens/search';
 
 import { DashboardTileView } from './DashboardTileView';
 import { GroupHeaderView } from './GroupHeaderView';

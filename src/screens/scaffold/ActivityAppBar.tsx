@@ -8,8 +8,7 @@ import { useAppTheme } from '#/screens/theme';
 import { IconButton, MATERIAL_FONT, measureInWindow } from '#/screens/common';
 import { useDrawer } from '#/screens/drawer/DrawerFrame';
 import { showsLanguageButton, LanguageTitle } from '#/screens/language';
-import { SearchBar } from '#/screens/search/SearchBar';
-import { useOwnSearchToggle } from '#/screens/search/useSearchToggle';
+import { SearchBar, useOwnSearchToggle } from '#/screens/search';
 
 import { ActionMenu, ActionMenuButton } from './ActionMenuButton';
 import { type AppBarAction, layoutActions, runAction, type ScreenMenuRow } from './actions';

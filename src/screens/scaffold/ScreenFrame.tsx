@@ -6,8 +6,7 @@ import type { Activity } from '#/config';
 import { ThemeScope } from '#/screens/theme';
 import { AppDrawerPanel } from '#/screens/drawer/AppDrawerPanel';
 import { type DrawerController, DrawerFrame } from '#/screens/drawer/DrawerFrame';
-import { SearchModelScope } from '#/screens/search/SearchModelContext';
-import type { SearchModel } from '#/screens/search/searchModel';
+import { SearchModelScope, type SearchModel } from '#/screens/search';
 
 import { ScreenBackground } from './ScreenBackground';
 
