@@ -6,7 +6,7 @@ import { useAppConfig, type ScreenContext, useScreenContext } from '#/screens/co
 import { toCssColor, materialIcon, type IconTheme, toNativeTextStyle } from '#/config';
 import { useAppTheme } from '#/screens/theme';
 import { IconButton, MATERIAL_FONT, measureInWindow } from '#/screens/common';
-import { useDrawer } from '#/screens/drawer/DrawerFrame';
+import { useDrawer } from '#/screens/drawer';
 import { showsLanguageButton, LanguageTitle } from '#/screens/language';
 import { SearchBar, useOwnSearchToggle } from '#/screens/search';
 

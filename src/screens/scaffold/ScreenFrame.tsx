@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppConfig } from '#/screens/context';
 import type { Activity } from '#/config';
 import { ThemeScope } from '#/screens/theme';
-import { AppDrawerPanel } from '#/screens/drawer/AppDrawerPanel';
-import { type DrawerController, DrawerFrame } from '#/screens/drawer/DrawerFrame';
+import { AppDrawerPanel, type DrawerController, DrawerFrame } from '#/screens/drawer';
 import { SearchModelScope, type SearchModel } from '#/screens/search';
 
 import { ScreenBackground } from './ScreenBackground';
