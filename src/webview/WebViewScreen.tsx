@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import type { WebViewActivity } from '#/config';
 import { startExternalLaunch, isLocalPageUrl, WebView } from '#/platform';
 import { useAppNavigator, useBackInterceptor, useBackRequest, useAppConfig, useServices } from '#/screens/context';
-import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
+import { ActivityScaffold } from '#/screens/scaffold';
 
 import { decideNavigationNow } from './decideNavigation';
 import { initialContentOf } from './initialContent';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { toCssColor, materialIcon, type AppTheme } from '#/config';
 import { CircularProgress } from '#/screens/common';
-import type { ScreenAction } from '#/screens/scaffold/actions';
+import type { ScreenAction } from '#/screens/scaffold';
 
 import { refreshSpinnerColor } from './refreshSpinnerColor';
 import type { PageLoadState } from './WebPageController';

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { toCssColor } from '#/config';
 import { CircularProgress } from '#/screens/common';
-import { elevationStyle } from '#/screens/scaffold/elevation';
+import { elevationStyle } from '#/screens/scaffold';
 import { useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { toCssColor, toNativeTextStyle } from '#/config';
-import { elevationStyle } from '#/screens/scaffold/elevation';
+import { elevationStyle } from '#/screens/scaffold';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 export const TRY_AGAIN = 'Try again';

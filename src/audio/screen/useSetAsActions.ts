@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import type { AudioPlayerActivity } from '#/config';
 import { useServices } from '#/screens/context';
-import type { ScreenAction } from '#/screens/scaffold/actions';
+import type { ScreenAction } from '#/screens/scaffold';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { shownTrackId, setAs, type SetAsAction, setAsActions, type SetAsContext } from '../ringtone';

@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 're
 import { useAppConfig, useServices } from '#/screens/context';
 import { type AboutActivity, toCssColor, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
-import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
+import { ActivityScaffold } from '#/screens/scaffold';
 import { startExternalLaunch } from '#/platform';
 
 import { aboutTexts } from './aboutTexts';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type ContactActivity, toCssColor, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
-import { elevationStyle } from '#/screens/scaffold/elevation';
+import { elevationStyle } from '#/screens/scaffold';
 
 export const HEADER_HEIGHT = 130;
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '#/screens/context';
 import type { ContactActivity } from '#/config';
-import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
+import { ActivityScaffold } from '#/screens/scaffold';
 import { startExternalLaunch } from '#/platform';
 
 import { ContactHeader } from './ContactHeader';

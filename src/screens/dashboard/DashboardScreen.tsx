@@ -5,10 +5,7 @@ import { useStore } from 'zustand';
 
 import { useAppConfig, useServices, useAppNavigator } from '#/screens/context';
 import type { DashboardActivity, DashboardTile, Presentation } from '#/config';
-import { dashboardActions } from '#/screens/scaffold/actions';
-import { ActivityAppBar, TOOLBAR_HEIGHT } from '#/screens/scaffold/ActivityAppBar';
-import { BodyCrossFade } from '#/screens/scaffold/BodyCrossFade';
-import { ScreenFrame } from '#/screens/scaffold/ScreenFrame';
+import { dashboardActions, ActivityAppBar, TOOLBAR_HEIGHT, BodyCrossFade, ScreenFrame } from '#/screens/scaffold';
 import { showsResults, SearchResultsView, useScreenSearchModel } from '#/screens/search';
 
 import { DashboardTileView } from './DashboardTileView';
