@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactElement } from 'react';
 
 import { type ActivityKind, type AnyActivity, type AppConfig, type ActivityEntry, resolveActivity } from '#/config';
-import { DashboardScreen } from '#/screens/dashboard/DashboardScreen';
+import { DashboardScreen } from '#/screens/dashboard';
 
 type ScreenOf<K extends ActivityKind> = ComponentType<{ activity: Extract<AnyActivity, { kind: K }> }>;
 
