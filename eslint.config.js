@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
@@ -15,20 +17,54 @@ function forbiddenFor(folder) {
   return FOLDERS.filter((other) => other !== folder && LAYERS.findIndex((layer) => layer.includes(other)) >= level);
 }
 
-const layerRules = FOLDERS.map((folder) => ({
+// Each folder's index.ts is its surface: other folders import `#/config`, `#/screens/search`,
+// never a module inside (a folder's own modules import each other directly). Every feature of
+// src/screens is a folder of its own. The checker and the configurations are entries of their own
+// (the build scripts load them). Lazy screens load through import(), which this rule does not see:
+// src/app/screenRegistry.tsx imports each screen's module itself, so its code stays out of the first
+// screen's bundle.
+const SUB_SURFACES = { config: ['check', 'generated', 'test-app'] };
+const SCREEN_FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** Patterns for the modules inside `other`'s surface (and its sub-surfaces' insides). */
+function insideOf(other) {
+  if (other === 'screens') return [`\\#/screens/*/*`, `**/src/screens/*/*`];
+  const subs = SUB_SURFACES[other] ?? [];
+  return [
+    `\\#/${other}/*`,
+    `**/src/${other}/*`,
+    ...subs.flatMap((sub) => [`!\\#/${other}/${sub}`, `!**/src/${other}/${sub}`]),
+    ...(subs.length ? [`\\#/${other}/*/*`, `**/src/${other}/*/*`] : []),
+  ];
+}
+
+const surfaceMessage = (other) =>
+  `Import src/${other}${other === 'screens' ? '/<feature>' : ''} through its index.ts; export what you need from there.`;
+
+/** The import restrictions of the files of `folder` (a folder of src/, or screens/<feature>). */
+function restrictionsFor(folder) {
+  const [top, feature] = folder.split('/');
+  const layers = forbiddenFor(top).map((other) => ({
+    group: [`\\#/${other}`, `\\#/${other}/*`, `**/src/${other}`, `**/src/${other}/*`],
+    message: `src/${top} sits below src/${other}: declare what it needs as an interface in src/${top} and let the higher layer provide it.`,
+  }));
+  const allowed = FOLDERS.filter((other) => !forbiddenFor(top).includes(other) && (other !== top || feature));
+  const surfaces = allowed.map((other) => ({
+    group: [...insideOf(other), ...(other === top && feature ? [`!\\#/screens/${feature}/**`, `!**/src/screens/${feature}/**`] : [])],
+    message: surfaceMessage(other),
+  }));
+  return [...layers, ...surfaces];
+}
+
+// Tests and test fakes (testing/ folders) reach inside folders: they exercise and stand in for
+// modules the surface does not offer.
+const importRules = [...FOLDERS.filter((folder) => folder !== 'screens'), ...SCREEN_FEATURES.map((f) => `screens/${f}`)].map((folder) => ({
   files: [`src/${folder}/**/*.{ts,tsx}`],
   ignores: ['src/**/__tests__/**', 'src/**/testing/**'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: forbiddenFor(folder).map((other) => ({
-          group: [`\\#/${other}`, `\\#/${other}/*`, `**/src/${other}`, `**/src/${other}/*`],
-          message: `src/${folder} sits below src/${other}: declare what it needs as an interface in src/${folder} and let the higher layer provide it.`,
-        })),
-      },
-    ],
-  },
+  rules: { 'no-restricted-imports': ['error', { patterns: restrictionsFor(folder) }] },
 }));
 
 module.exports = defineConfig([
@@ -56,5 +92,5 @@ module.exports = defineConfig([
     ignores: ['src/**/__tests__/**', 'src/**/testing/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  ...layerRules,
+  ...importRules,
 ]);
