@@ -15,7 +15,8 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { createAudioSessionStore, endSession, AudioSessionContext } from '#/audio';
 import { type AppConfig, toCssColor, type ActivityEntry, toNavigationTheme } from '#/config';
-import type { RouteInfo, DeviceLocale } from '#/platform';
+import type { RouteInfo } from '#/platform/crashReporter';
+import type { DeviceLocale } from '#/platform/deviceLocales';
 import { ErrorBoundary, FailurePanel } from '#/screens/common';
 import { AppConfigContext, ServicesContext, useAppConfig, useServices, isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context';
 import { NoticeHost, type NoticeStore } from '#/screens/notices';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { CrashReporter } from '#/platform';
+import type { CrashReporter } from '#/platform/crashReporter';
 import { ErrorBoundary, FailurePanel } from '#/screens/common';
 
 export const TRY_AGAIN = 'Try again';

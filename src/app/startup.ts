@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
 
 import { type AppConfig, releaseText, versionCodeText, type GeneratedConfiguration } from '#/config';
-import type { CrashReporter, DebugPrintChannel, DeveloperLog, KeyValueStoreProvider, Timers } from '#/platform';
+import type { CrashReporter } from '#/platform/crashReporter';
+import type { DebugPrintChannel } from '#/platform/debugPrint';
+import type { DeveloperLog } from '#/platform/developerLog';
+import type { KeyValueStoreProvider } from '#/platform/keyValueStore';
+import type { Timers } from '#/platform/timers';
 import type { StartupTelemetry } from '#/telemetry';
 
 import { assembleAppConfig } from './assembleAppConfig';

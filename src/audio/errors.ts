@@ -1,4 +1,4 @@
-import { AudioPlayerError } from '#/platform';
+import { AudioPlayerError } from '#/platform/audioPlayer';
 
 /** A track record that names a source type this build does not know. */
 export class AudioTypeFormatError extends Error {

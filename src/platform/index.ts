@@ -46,39 +46,3 @@ export type PlatformServices = Readonly<{
   /** Loaded on first use: the player's set-as actions. */
   ringtone: RingtoneServicesProvider;
 }>;
-
-// What the layers above use of the platform: the services' interfaces and the few helpers and
-// components that stand outside the services record.
-export type { AppLifecycle, AppLifecycleState } from './appLifecycle';
-export type { AssetBundle } from './assetBundle';
-export { AudioPlayerError } from './audioPlayer';
-export type { AudioPlayer, LoopMode, PlaybackEvent, ProcessingState, SequenceState, UriSource } from './audioPlayer';
-export { isBrowserTraversal } from './browserHistory/browserHistory';
-export { buildTimeServices } from './buildTimeServices';
-export type { ConsoleOutput } from './consoleOutput';
-export type { CrashReporter, NavigatorObserver, RouteInfo } from './crashReporter';
-export type { DebugPrintChannel } from './debugPrint';
-export type { DeveloperLog } from './developerLog';
-export type { DeviceInfo } from './deviceInfo';
-export type { DeviceLocale } from './deviceLocales';
-export type { Firebase } from './firebase';
-export type { FlurryAgent } from './flurry';
-export { MemoryAnalyticsSink } from './flurry/analyticsSink';
-export type { AnalyticsSink, EventParameters, RecordedEvent } from './flurry/analyticsSink';
-export type { FontDisplay, FontFiles, FontSource } from './fontLoader';
-export { FONT_FACES_ELEMENT_ID, fontFaceRules, fontUrl } from './fontLoader/fontFaces';
-export { createFontLoader } from './fontLoader/fontLoader';
-export type { HttpClient, HttpResponse } from './httpClient';
-export type { KeyValueStoreProvider } from './keyValueStore';
-export { mediaSessionConfiguration } from './mediaSession';
-export type { LockScreenPlayer, MediaSessionConfiguration, MediaSessionTarget } from './mediaSession';
-export { PlatformError } from './ringtoneChannel';
-export type { RingtoneServices, RingtoneServicesProvider, StorageDirectoryKind } from './ringtoneChannel';
-export { platformServices } from './services';
-export { safeFileName } from './tempFiles';
-export type { TempFilesProvider } from './tempFiles';
-export type { Timers } from './timers';
-export { startExternalLaunch } from './urlLauncher/launchExternalUrl';
-export type { NavigationDecision, WebViewContent, WebViewHandle } from './webView';
-export { isLocalPageUrl } from './webView/localPageUrls';
-export { WebView } from './webView/webView';

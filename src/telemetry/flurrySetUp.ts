@@ -1,5 +1,5 @@
 import type { AppConfig } from '#/config';
-import type { FlurryAgent } from '#/platform';
+import type { FlurryAgent } from '#/platform/flurry';
 
 import { recordEvent, type RecordEvent } from './analytics';
 

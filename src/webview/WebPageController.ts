@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { ERROR_PAGE } from '#/config';
-import type { WebViewHandle } from '#/platform';
+import type { WebViewHandle } from '#/platform/webView';
 
 export type PageLoadState = 'initial' | 'loading' | 'loaded';
 

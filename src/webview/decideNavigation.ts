@@ -1,5 +1,5 @@
 import { WebViewActivity, ERROR_PAGE } from '#/config';
-import type { NavigationDecision } from '#/platform';
+import type { NavigationDecision } from '#/platform/webView';
 
 import { type AppLink, parseAppLink, subPageAssetPath } from './appLink';
 import { externalLaunchUrl, isWebAddress } from './externalSchemes';

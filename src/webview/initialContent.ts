@@ -1,5 +1,5 @@
 import { type WebViewActivity, ERROR_PAGE } from '#/config';
-import type { WebViewContent } from '#/platform';
+import type { WebViewContent } from '#/platform/webView';
 
 import { isWebAddress } from './externalSchemes';
 

@@ -1,5 +1,5 @@
 import type { Activity, ActivityEntry } from '#/config';
-import type { NavigatorObserver, RouteInfo } from '#/platform';
+import type { NavigatorObserver, RouteInfo } from '#/platform/crashReporter';
 
 import type { NavigationGuard } from './NavigationGuard';
 

@@ -1,5 +1,5 @@
 import type { Activity } from '#/config';
-import type { CrashReporter } from '#/platform';
+import type { CrashReporter } from '#/platform/crashReporter';
 import type { ActivityOpener, AppNavigator } from '#/screens/context';
 import type { RecordEvent, NavigationListener } from '#/telemetry';
 

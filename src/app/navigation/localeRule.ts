@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '#/platform';
+import type { DeviceLocale } from '#/platform/deviceLocales';
 
 /** Deprecated two-letter language subtags and their replacements (IANA language subtag registry). */
 const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = {

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteInfo } from '#/platform';
+import type { NavigatorObserver, RouteInfo } from '#/platform/crashReporter';
 
 export type RouteChange = Readonly<{ type: 'push' | 'pop'; route: RouteInfo; previous: RouteInfo | undefined }>;
 

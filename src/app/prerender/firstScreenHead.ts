@@ -1,4 +1,4 @@
-import { FONT_FACES_ELEMENT_ID, fontFaceRules, fontUrl, type FontDisplay, type FontFiles, type FontSource } from '#/platform';
+import { FONT_FACES_ELEMENT_ID, fontFaceRules, fontUrl, type FontDisplay, type FontFiles, type FontSource } from '#/platform/fontLoader';
 
 import { DRAWN, FIRST_SCREEN_ATTRIBUTE, FRESH } from '../firstScreenMark';
 

@@ -7,7 +7,7 @@ import appFonts from '@app-fonts';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';
 
 import { runtimeAssets, setFontLoader } from '#/config';
-import { buildTimeServices } from '#/platform';
+import { buildTimeServices } from '#/platform/buildTimeServices';
 import { createNoticeStore } from '#/screens/notices';
 import { recordEvent } from '#/telemetry';
 

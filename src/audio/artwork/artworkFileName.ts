@@ -1,4 +1,4 @@
-import { safeFileName } from '#/platform';
+import { safeFileName } from '#/platform/tempFiles';
 
 /**
  * The temporary file a track's cover picture is written to: "image" + title + ".jpg", with the

@@ -1,5 +1,6 @@
 import { DEFAULT_ARTWORK } from '#/config';
-import type { AssetBundle, TempFilesProvider } from '#/platform';
+import type { AssetBundle } from '#/platform/assetBundle';
+import type { TempFilesProvider } from '#/platform/tempFiles';
 
 import type { AudioPlayerState } from '../controller/AudioPlayerState';
 import type { MediaSessionItem } from '../tracks/mediaSessionItem';

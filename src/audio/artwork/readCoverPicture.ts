@@ -1,4 +1,4 @@
-import type { AssetBundle } from '#/platform';
+import type { AssetBundle } from '#/platform/assetBundle';
 
 import { CoverArtReader, id3v2TagLength, TAG_HEADER_LENGTH } from '../metadata';
 

@@ -1,6 +1,6 @@
 import type { AudioPlayerActivity } from '#/config';
 import type { PlatformServices } from '#/platform';
-import { mediaSessionConfiguration } from '#/platform';
+import { mediaSessionConfiguration } from '#/platform/mediaSession';
 
 import { PlaylistAudioHandler } from '../handler/PlaylistAudioHandler';
 import { type AudioSessionStore, sessionHandler } from '../session/audioSession';

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Timers } from '#/platform';
+import type { Timers } from '#/platform/timers';
 
 /** Calls `onTick` every second until the returned function cancels it. */
 export type SecondTicker = (onTick: () => void) => () => void;

@@ -2,16 +2,9 @@ import type { Observable, Subscription } from 'rxjs';
 // From its own module: through 'rxjs' it would join the first screen's code on the web (metro.config.js).
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import {
-  type AudioPlayer,
-  AudioPlayerError,
-  type SequenceState,
-  type UriSource,
-  type AppLifecycle,
-  type LockScreenPlayer,
-  type MediaSessionConfiguration,
-  type MediaSessionTarget,
-} from '#/platform';
+import type { AppLifecycle } from '#/platform/appLifecycle';
+import { type AudioPlayer, AudioPlayerError, type SequenceState, type UriSource } from '#/platform/audioPlayer';
+import type { LockScreenPlayer, MediaSessionConfiguration, MediaSessionTarget } from '#/platform/mediaSession';
 
 import { isPlaybackError } from '../errors';
 import { type MediaSessionItem, type PlayerMessage, playerMessage } from '../tracks/mediaSessionItem';

@@ -1,4 +1,4 @@
-import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from '#/platform';
+import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from '#/platform/audioPlayer';
 
 export type RepeatMode = 'none' | 'one' | 'all' | 'group';
 export type ShuffleMode = 'none' | 'all' | 'group';

@@ -1,4 +1,6 @@
-import type { AssetBundle, HttpClient, RingtoneServices, StorageDirectoryKind } from '#/platform';
+import type { AssetBundle } from '#/platform/assetBundle';
+import type { HttpClient } from '#/platform/httpClient';
+import type { RingtoneServices, StorageDirectoryKind } from '#/platform/ringtoneChannel';
 
 import { downloadFileName, lastSegment } from './fileNames';
 import { mediaTypeOf } from './mediaType';

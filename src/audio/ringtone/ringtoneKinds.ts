@@ -1,4 +1,4 @@
-import type { StorageDirectoryKind } from '#/platform';
+import type { StorageDirectoryKind } from '#/platform/ringtoneChannel';
 
 export type RingtoneKind = 'ringtone' | 'notification' | 'alarm';
 

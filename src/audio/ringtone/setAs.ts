@@ -1,4 +1,7 @@
-import { type AssetBundle, type DebugPrintChannel, type HttpClient, PlatformError, type RingtoneServicesProvider } from '#/platform';
+import type { AssetBundle } from '#/platform/assetBundle';
+import type { DebugPrintChannel } from '#/platform/debugPrint';
+import type { HttpClient } from '#/platform/httpClient';
+import { PlatformError, type RingtoneServicesProvider } from '#/platform/ringtoneChannel';
 import type { NoticeTone } from '#/screens/notices';
 
 import type { AudioPlayerState } from '../controller/AudioPlayerState';

@@ -1,6 +1,7 @@
 import { checkAssetPath } from './assetPaths';
 import { FrameHistory } from './frameHistory';
-import { type DecideNavigation, MISSING_PAGE_ERROR, type NavigationDecision, type WebViewHandle } from './index';
+import type { DecideNavigation, NavigationDecision, WebViewHandle } from './index';
+import { MISSING_PAGE_ERROR } from './pageErrors';
 import { PAGE_CHANNEL, type PageCommand, type PageMessage, pageMessageOf } from './pageMessages';
 import { assetPathOfPreviewUrl, decisionUrlOf, previewUrlOf } from './previewPages';
 

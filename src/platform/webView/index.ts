@@ -59,5 +59,6 @@ export type WebViewProps = Readonly<{
   onOpenInBrowser(url: string): void;
 }>;
 
-/** Load-error code of a local page that cannot be loaded (outside its folder, or no such asset). */
-export const MISSING_PAGE_ERROR = -1;
+export { MISSING_PAGE_ERROR } from './pageErrors';
+export { isLocalPageUrl } from './localPageUrls';
+export { WebView } from './webView';

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { isBrowserTraversal } from '#/platform';
+import { isBrowserTraversal } from '#/platform/browserHistory';
 
 import type { AppNavigator } from './navigator';
 import { PAGE_ROUTE, rememberPage } from './pageRoute';

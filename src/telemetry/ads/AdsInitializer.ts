@@ -1,6 +1,8 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
 import type { AppConfig, PingConfig } from '#/config';
-import type { CrashReporter, DebugPrintChannel, DeviceInfo } from '#/platform';
+import type { CrashReporter } from '#/platform/crashReporter';
+import type { DebugPrintChannel } from '#/platform/debugPrint';
+import type { DeviceInfo } from '#/platform/deviceInfo';
 
 import type { PingService } from '../ping/PingService';
 import type { AdNetwork } from './AdNetwork';

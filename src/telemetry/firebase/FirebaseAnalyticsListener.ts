@@ -1,5 +1,5 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
-import type { KeyValueStoreProvider } from '#/platform';
+import type { KeyValueStoreProvider } from '#/platform/keyValueStore';
 
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 

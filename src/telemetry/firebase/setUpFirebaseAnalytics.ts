@@ -1,6 +1,7 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
 import type { FirebaseWebConfig } from '#/config';
-import type { DeveloperLog, Firebase } from '#/platform';
+import type { DeveloperLog } from '#/platform/developerLog';
+import type { Firebase } from '#/platform/firebase';
 
 export type FirebaseSetUpDependencies = Readonly<{
   firebase: Firebase;

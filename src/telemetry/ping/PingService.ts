@@ -1,7 +1,10 @@
 import { Observable, Subject } from 'rxjs';
 
 import type { PingConfig } from '#/config';
-import type { AppLifecycle, AppLifecycleState, ConsoleOutput, HttpClient, HttpResponse, Timers } from '#/platform';
+import type { AppLifecycle, AppLifecycleState } from '#/platform/appLifecycle';
+import type { ConsoleOutput } from '#/platform/consoleOutput';
+import type { HttpClient, HttpResponse } from '#/platform/httpClient';
+import type { Timers } from '#/platform/timers';
 
 import { readPingAnswer, uniformInteger } from './pingAnswer';
 import { pingUrl } from './pingUrl';
