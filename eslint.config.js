@@ -19,11 +19,17 @@ function forbiddenFor(folder) {
 
 // Each folder's index.ts is its surface: other folders import `#/config`, `#/screens/search`,
 // never a module inside (a folder's own modules import each other directly). Every feature of
-// src/screens is a folder of its own. The checker and the configurations are entries of their own
-// (the build scripts load them). Lazy screens load through import(), which this rule does not see:
-// src/app/screenRegistry.tsx imports each screen's module itself, so its code stays out of the first
-// screen's bundle.
+// src/screens is a folder of its own; src/platform is a folder of services, and each service's
+// folder (`#/platform/webView`) is a surface, beside the services record and the modules at the
+// top of src/platform. The checker and the configurations are entries of their own (the build
+// scripts load them).
+//
+// An index lives in the bundle of the code that loads first, and whatever a lazily loaded chunk
+// takes through it joins it there. So the modules only lazily loaded screens use are imported from
+// their own modules (LAZY_ENTRIES), and the screens themselves load through import(), which this
+// rule does not see (src/app/screenRegistry.tsx names each screen's module).
 const SUB_SURFACES = { config: ['check', 'generated', 'test-app'] };
+const LAZY_ENTRIES = ['screens/scaffold/ActivityScaffold', 'screens/scaffold/PopupMenu'];
 const SCREEN_FEATURES = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -31,18 +37,20 @@ const SCREEN_FEATURES = fs
 
 /** Patterns for the modules inside `other`'s surface (and its sub-surfaces' insides). */
 function insideOf(other) {
-  if (other === 'screens') return [`\\#/screens/*/*`, `**/src/screens/*/*`];
+  const lazy = LAZY_ENTRIES.filter((entry) => entry.startsWith(`${other}/`)).flatMap((entry) => [`!\\#/${entry}`, `!**/src/${entry}`]);
+  if (other === 'screens' || other === 'platform') return [`\\#/${other}/*/*`, `**/src/${other}/*/*`, ...lazy];
   const subs = SUB_SURFACES[other] ?? [];
   return [
     `\\#/${other}/*`,
     `**/src/${other}/*`,
     ...subs.flatMap((sub) => [`!\\#/${other}/${sub}`, `!**/src/${other}/${sub}`]),
     ...(subs.length ? [`\\#/${other}/*/*`, `**/src/${other}/*/*`] : []),
+    ...lazy,
   ];
 }
 
-const surfaceMessage = (other) =>
-  `Import src/${other}${other === 'screens' ? '/<feature>' : ''} through its index.ts; export what you need from there.`;
+const SURFACE_NAMES = { screens: 'src/screens/<feature>', platform: 'src/platform or src/platform/<service>' };
+const surfaceMessage = (other) => `Import ${SURFACE_NAMES[other] ?? `src/${other}`} through its index.ts; export what you need from there.`;
 
 /** The import restrictions of the files of `folder` (a folder of src/, or screens/<feature>). */
 function restrictionsFor(folder) {

@@ -1,5 +1,5 @@
 import type { AudioPlayerActivity } from '#/config';
-import { ActivityScaffold } from '#/screens/scaffold';
+import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 
 import { useAudioPlayerController } from './controller/useAudioPlayerController';
 import { PlayerBody } from './screen/PlayerBody';

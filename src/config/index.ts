@@ -14,6 +14,7 @@ export type {
 } from './activities';
 export { releaseText, versionCodeText } from './appConfig';
 export type { AdUnit, AppConfig, FirebaseWebConfig, LanguageConfig, PingConfig } from './appConfig';
+export { contrastRatio } from './check/colours';
 export { alphaOf, isOpaque, toCssColor, withOpacity } from './colors';
 export type { Argb } from './colors';
 export type { AppDrawer, DrawerEntry } from './drawer';

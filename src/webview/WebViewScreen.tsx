@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { WebViewActivity } from '#/config';
-import { startExternalLaunch, isLocalPageUrl, WebView } from '#/platform';
+import { startExternalLaunch } from '#/platform/urlLauncher';
+import { isLocalPageUrl, WebView } from '#/platform/webView';
 import { useAppNavigator, useBackInterceptor, useBackRequest, useAppConfig, useServices } from '#/screens/context';
-import { ActivityScaffold } from '#/screens/scaffold';
+import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 
 import { decideNavigationNow } from './decideNavigation';
 import { initialContentOf } from './initialContent';

@@ -6,7 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { toNativeTextStyle } from '#/config';
 import { measureInWindow } from '#/screens/common';
-import { PopupMenu } from '#/screens/scaffold';
+import { PopupMenu } from '#/screens/scaffold/PopupMenu';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';

@@ -1,5 +1,5 @@
 import { alphaOf, type Argb, withOpacity, type IconGlyph, materialIcon, type AppTheme } from '#/config';
-import { contrastRatio } from '#/config/check';
+import { contrastRatio } from '#/config';
 
 /** The player's icons, in the configuration's Material numbering. */
 export const PLAYER_ICONS = {

@@ -66,5 +66,3 @@ export function checkConfiguration(subject: CheckSubject, files: ConfigurationFi
 export function hasErrors(problems: readonly Problem[]): boolean {
   return problems.some((problem) => problem.severity === 'error');
 }
-
-export { contrastRatio } from './colours';

@@ -3,8 +3,8 @@ import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 're
 import { useAppConfig, useServices } from '#/screens/context';
 import { type AboutActivity, toCssColor, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
-import { ActivityScaffold } from '#/screens/scaffold';
-import { startExternalLaunch } from '#/platform';
+import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
+import { startExternalLaunch } from '#/platform/urlLauncher';
 
 import { aboutTexts } from './aboutTexts';
 import { DeveloperButton } from './DeveloperButton';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '#/screens/context';
 import type { ContactActivity } from '#/config';
-import { ActivityScaffold } from '#/screens/scaffold';
-import { startExternalLaunch } from '#/platform';
+import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
+import { startExternalLaunch } from '#/platform/urlLauncher';
 
 import { ContactHeader } from './ContactHeader';
 import { contactRows } from './contactRows';
