@@ -10,7 +10,7 @@ import type { StartupTelemetry } from '#/telemetry';
 
 import { assembleAppConfig } from './assembleAppConfig';
 
-export const CRASH_REPORT_SAMPLE_RATE = 0.1;
+const CRASH_REPORT_SAMPLE_RATE = 0.1;
 
 /**
  * The first screen waits this long at most for the ad set-up and for the crash reporter to hand
@@ -86,7 +86,7 @@ export async function startUp(generated: GeneratedConfiguration, deps: StartupDe
 }
 
 /** The crash-report scope tags, in order. */
-export function crashReportTags(config: AppConfig): readonly (readonly [string, string])[] {
+function crashReportTags(config: AppConfig): readonly (readonly [string, string])[] {
   return [
     ['builderVersion', config.builderVersion],
     ['appId', config.packageId],
@@ -187,7 +187,7 @@ function once(run: () => void): () => void {
 }
 
 /** A step start-up stopped waiting for; it goes on behind the first screen. */
-export class StartupTimeoutError extends Error {
+class StartupTimeoutError extends Error {
   constructor(what: string) {
     super(`${what} did not finish within ${STARTUP_WAIT_MS} ms; the app started without waiting for it`);
     this.name = 'StartupTimeoutError';

@@ -21,7 +21,7 @@ export type { AppDrawer, DrawerEntry } from './drawer';
 export { resolveActivity } from './entries';
 export type { ActivityEntry } from './entries';
 export type { GeneratedConfiguration } from './generatedConfiguration';
-export { MATERIAL_ICONS, materialIcon } from './icons';
+export { materialIcon } from './icons';
 export type { IconGlyph } from './icons';
 export { AboutAction, ShareAction } from './menuAction';
 export type { MenuAction } from './menuAction';

@@ -7,7 +7,7 @@ import type { ScreenAction } from '#/screens/scaffold';
 import { refreshSpinnerColor } from './refreshSpinnerColor';
 import type { PageLoadState } from './WebPageController';
 
-export const REFRESH = 'Refresh';
+const REFRESH = 'Refresh';
 const REFRESH_ICON = materialIcon(0xe514);
 
 /** "Refresh": a spinner in place of its icon while the page loads, the refresh button otherwise. */

@@ -3,7 +3,7 @@ import type { CrashReporter } from '#/platform/crashReporter';
 import type { ActivityOpener, AppNavigator } from '#/screens/context';
 import type { RecordEvent, NavigationListener } from '#/telemetry';
 
-export const NAVIGATION_EVENT = 'v3-navigation';
+const NAVIGATION_EVENT = 'v3-navigation';
 
 /** Opens activities: asks the listeners, records "v3-navigation", tells the listeners, then navigates. */
 export class NavigationGuard implements ActivityOpener {

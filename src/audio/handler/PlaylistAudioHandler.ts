@@ -25,7 +25,7 @@ export const PLAYER_ERROR = playerMessage('Player Error', 'An error has occurred
 export type PlaybackFailure = Readonly<{ message: PlayerMessage; cause: unknown }>;
 
 /** Setting the playlist at the start index failed: it is set again from index 0 on, at most this many times. */
-export const FALLBACK_ATTEMPTS = 6;
+const FALLBACK_ATTEMPTS = 6;
 
 export type PlaylistAudioHandlerOptions = Readonly<{
   startIndex: number;

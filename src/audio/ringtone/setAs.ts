@@ -9,7 +9,7 @@ import { shownTrack } from '../controller/shownTrack';
 import { copyFromAsset, copyFromNetwork, SCOPED_STORAGE_SDK } from './copySound';
 import { audioTypeOf, RINGTONE_KINDS, type RingtoneKind } from './ringtoneKinds';
 
-export const SET_FAILED_NOTICE = 'Error. Something went wrong';
+const SET_FAILED_NOTICE = 'Error. Something went wrong';
 
 // The native side has just sent the user to grant the permission: nothing more to say.
 const WRITE_SETTINGS_NOT_GRANTED = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
@@ -17,7 +17,7 @@ const WRITE_SETTINGS_NOT_GRANTED = 'was not granted  this permission: android.pe
 const ASSET_PREFIX_LENGTH = 'asset:///'.length;
 
 /** The services the operation uses; the screen's services have them all. */
-export type SetAsServices = Readonly<{
+type SetAsServices = Readonly<{
   ringtone: RingtoneServicesProvider;
   assetBundle: Pick<AssetBundle, 'loadBytes'>;
   httpClient: Pick<HttpClient, 'getBytes'>;

@@ -11,7 +11,7 @@ import { artworkRule } from './artworkRule';
 import { pictureUri } from './pictureUri';
 import { usePlayerState } from './usePlayerState';
 
-export const ARTWORK = 'Artwork';
+const ARTWORK = 'Artwork';
 const MARGIN = 48;
 
 /** While active: the current track's picture on a card, a loading box while it is read, or nothing. */

@@ -5,7 +5,7 @@ import { toCssColor, toNativeTextStyle } from '#/config';
 import { elevationStyle } from '#/screens/scaffold';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
 
-export const TRY_AGAIN = 'Try again';
+const TRY_AGAIN = 'Try again';
 
 type Props = Readonly<{ title: string; message: string; onRetry: () => void }>;
 

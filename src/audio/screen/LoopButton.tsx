@@ -11,7 +11,7 @@ import { ControlButton } from './ControlButton';
 import { disabledColor, PLAYER_ICONS, toggleColor } from './playerLook';
 import { PLAYER_VIEWS } from './playerViews';
 
-export const LOOP = 'Loop';
+const LOOP = 'Loop';
 
 /**
  * Repeats the current track (loop one) or not; it acts only while this screen plays. A toggle:

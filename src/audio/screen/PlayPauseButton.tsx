@@ -12,8 +12,8 @@ import { PLAYER_VIEWS } from './playerViews';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { PlayRing } from './PlayRing';
 
-export const PLAY = 'Play';
-export const PAUSE = 'Pause';
+const PLAY = 'Play';
+const PAUSE = 'Pause';
 
 const RING = 50;
 const GETTING_READY: ReadonlySet<PlayerProcessingState> = new Set(['loading', 'buffering']);

@@ -8,7 +8,7 @@ import { ControlButton } from './ControlButton';
 import { iconColor, PLAYER_ICONS } from './playerLook';
 import type { PlaylistReveal } from './usePlaylistReveal';
 
-export const PLAYLIST = 'Playlist';
+const PLAYLIST = 'Playlist';
 
 /** Shows and hides the playlist over the artwork; always enabled. */
 export function PlaylistToggle({ reveal }: Readonly<{ reveal: PlaylistReveal }>) {

@@ -13,7 +13,7 @@ import { seekKeyTarget } from './seekKeys';
 import { timeLabel } from './timeLabel';
 import { useSeekKeys } from './useSeekKeys';
 
-export const SEEK_BAR_LABEL = 'Playback position';
+const SEEK_BAR_LABEL = 'Playback position';
 
 /** A dragged value; after the release it stays until the player reports another position. */
 type Drag = Readonly<{ value: number; dragging: boolean; releasedAt?: number }>;

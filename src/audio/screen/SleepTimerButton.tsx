@@ -15,7 +15,7 @@ import { disabledColor } from './playerLook';
 import { PLAYER_VIEWS } from './playerViews';
 import { SleepTimerSheet } from './SleepTimerSheet';
 
-export const SLEEP_TIMER = 'Sleep timer';
+const SLEEP_TIMER = 'Sleep timer';
 
 // While no timer runs, `remaining` follows the picker: the face does not draw again for that.
 const runningRemaining = (state: SleepTimerState) => (state.running ? state.remaining : null);

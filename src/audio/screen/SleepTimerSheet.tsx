@@ -19,7 +19,7 @@ type Props = Readonly<{
 const UNITS: readonly DurationUnit[] = ['hours', 'minutes', 'seconds'];
 const UNIT_MS: Readonly<Record<DurationUnit, number>> = { hours: 3_600_000, minutes: 60_000, seconds: 1000 };
 
-export const SLEEP_TIMER_SHEET = 'Sleep timer';
+const SLEEP_TIMER_SHEET = 'Sleep timer';
 
 /**
  * The sleep timer's picker: a bottom sheet with an hours-minutes-seconds picker starting at 0,

@@ -6,7 +6,7 @@ import { PAGE_CHANNEL, type PageCommand, type PageMessage, pageMessageOf } from 
 import { assetPathOfPreviewUrl, decisionUrlOf, previewUrlOf } from './previewPages';
 
 /** What the frame reports; read anew for every event, so the owner may change it. */
-export type FrameEvents = Readonly<{
+type FrameEvents = Readonly<{
   decide: DecideNavigation;
   onProgress(progress: number): void;
   onLoadStop(url: string): void;

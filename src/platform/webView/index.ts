@@ -59,6 +59,5 @@ export type WebViewProps = Readonly<{
   onOpenInBrowser(url: string): void;
 }>;
 
-export { MISSING_PAGE_ERROR } from './pageErrors';
 export { isLocalPageUrl } from './localPageUrls';
 export { WebView } from './webView';

@@ -4,7 +4,7 @@ import { type ContactActivity, toCssColor, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
 import { elevationStyle } from '#/screens/scaffold';
 
-export const HEADER_HEIGHT = 130;
+const HEADER_HEIGHT = 130;
 
 /** The coloured header: up to three lines stacked at its bottom-left. */
 export function ContactHeader({ activity }: Readonly<{ activity: ContactActivity }>) {

@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { toCssColor, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
 
-export const STRIP_TOP = 100;
+const STRIP_TOP = 100;
 const STRIP_HEIGHT = 60;
 
 type Props = Readonly<{ links: readonly string[]; onOpen: (link: string) => void }>;

@@ -10,7 +10,7 @@ export type ContactRow = Readonly<{
   target: string;
 }>;
 
-export type ContactRowKind = 'phone' | 'email' | 'website' | 'address';
+type ContactRowKind = 'phone' | 'email' | 'website' | 'address';
 
 export const CONTACT_ICONS = {
   phone: materialIcon(0xe4a2),

@@ -9,7 +9,7 @@ import { CircularProgress, Glyph } from '#/screens/common';
 import { languageIndicator } from './appLanguage';
 import { useLanguage, useLanguageModel } from './languageContext';
 
-export const LANGUAGE_BUTTON_SIZE = { width: 60, height: 40 } as const;
+const LANGUAGE_BUTTON_SIZE = { width: 60, height: 40 } as const;
 const LANGUAGE_ICON = materialIcon(0xe366);
 
 type Props = Readonly<{ colour: Argb; onPress: () => void; testID: string }>;

@@ -11,7 +11,7 @@ export interface AppLanguageRepository {
 
 export const LANGUAGE_UNSUPPORTED_MESSAGE = 'AppLanguageRepository is not supported';
 
-export class UnsupportedLanguageError extends Error {
+class UnsupportedLanguageError extends Error {
   constructor() {
     super(LANGUAGE_UNSUPPORTED_MESSAGE);
     this.name = 'UnsupportedLanguageError';

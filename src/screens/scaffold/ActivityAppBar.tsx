@@ -130,7 +130,7 @@ export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, too
 type Leading = 'menu' | 'back' | 'none';
 
 /** Menu button with a drawer, else a back button when there is a screen to return to. */
-export function leadingControl(hasDrawer: boolean, canGoBack: boolean): Leading {
+function leadingControl(hasDrawer: boolean, canGoBack: boolean): Leading {
   if (hasDrawer) return 'menu';
   return canGoBack ? 'back' : 'none';
 }

@@ -10,7 +10,7 @@ import { useAnimatedTarget, useWindowWidth } from '#/screens/common';
 import { SearchField } from './SearchField';
 import type { SearchToggle } from './searchToggle';
 
-export const SEARCH_BAR_HEIGHT = 56;
+const SEARCH_BAR_HEIGHT = 56;
 const REVEAL = { duration: 400, easing: Easing.bezier(0.25, 0.1, 0.25, 1) } as const;
 
 type Props = Readonly<{ toggle: SearchToggle; onSearchQuery: (text: string) => void; top: number }>;

@@ -15,7 +15,7 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping with no answer after 30 seconds has failed; the next one is scheduled as after any failure. */
 export const PING_TIMEOUT_MS = 30 * 1000;
 
-export class PingTimeoutError extends Error {
+class PingTimeoutError extends Error {
   constructor() {
     super(`No answer within ${PING_TIMEOUT_MS / 1000} s`);
     this.name = 'PingTimeoutError';
@@ -23,7 +23,7 @@ export class PingTimeoutError extends Error {
 }
 
 /** An answer whose status is not 2xx: the ping failed, whatever the body says. */
-export class PingStatusError extends Error {
+class PingStatusError extends Error {
   constructor(readonly status: number) {
     super(`HTTP status ${status}`);
     this.name = 'PingStatusError';
