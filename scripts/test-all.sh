@@ -9,6 +9,8 @@ step "TypeScript"
 npx tsc --noEmit
 step "ESLint"
 npx expo lint --max-warnings 0
+step "Unused files, exports and dependencies (knip)"
+npx knip
 step "Prettier"
 npx prettier --check .
 # Expo's own project checks. Two need Expo's servers: the app config schema (a network error, only

@@ -13,23 +13,15 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAudioSessionStore, endSession } from '#/audio/session/audioSession';
-import { AudioSessionContext } from '#/audio/session/audioSessionContext';
-import type { AppConfig } from '#/config/appConfig';
-import { toCssColor } from '#/config/colors';
-import { toNavigationTheme } from '#/config/theme/adapters';
+import { createAudioSessionStore, endSession, AudioSessionContext } from '#/audio';
+import { type AppConfig, toCssColor, toNavigationTheme } from '#/config';
 import type { RouteInfo } from '#/platform/crashReporter';
 import type { DeviceLocale } from '#/platform/deviceLocales';
-import { ErrorBoundary } from '#/screens/common/ErrorBoundary';
-import { FailurePanel } from '#/screens/common/FailurePanel';
-import { AppConfigContext, ServicesContext, useAppConfig, useServices } from '#/screens/context/contexts';
-import { NoticeHost } from '#/screens/notices/NoticeHost';
-import type { NoticeStore } from '#/screens/notices/noticeStore';
-import { isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context/pageRoute';
-import { type AppLanguageRepository, languageRepositoryFor } from '#/screens/language/appLanguage';
-import { LanguageContext } from '#/screens/language/languageContext';
-import { createLanguageModel } from '#/screens/language/languageModel';
-import { ThemeScope } from '#/screens/theme/ThemeScope';
+import { ErrorBoundary, FailurePanel } from '#/screens/common';
+import { AppConfigContext, ServicesContext, useAppConfig, useServices, isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context';
+import { NoticeHost, type NoticeStore } from '#/screens/notices';
+import { type AppLanguageRepository, languageRepositoryFor, LanguageContext, createLanguageModel } from '#/screens/language';
+import { ThemeScope } from '#/screens/theme';
 
 import { GestureRoot } from './GestureRoot';
 import { isRightToLeft, supportedLocales } from './navigation/localeRule';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { CrashReporter } from '#/platform/crashReporter';
-import { ErrorBoundary } from '#/screens/common/ErrorBoundary';
-import { FailurePanel } from '#/screens/common/FailurePanel';
+import { ErrorBoundary, FailurePanel } from '#/screens/common';
 
 export const TRY_AGAIN = 'Try again';
 

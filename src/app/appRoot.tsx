@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { AppConfig } from '#/config/appConfig';
-import type { NoticeStore } from '#/screens/notices/noticeStore';
+import type { AppConfig } from '#/config';
+import type { NoticeStore } from '#/screens/notices';
 
 import { AppShell } from './AppShell';
 import { RootBoundary } from './RootBoundary';

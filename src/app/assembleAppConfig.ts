@@ -1,5 +1,4 @@
-import type { AppConfig } from '#/config/appConfig';
-import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
+import type { AppConfig, GeneratedConfiguration } from '#/config';
 
 /** Builds the one AppConfig; the generated values are obtained in a fixed order. */
 export function assembleAppConfig(generated: GeneratedConfiguration): AppConfig {

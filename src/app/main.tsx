@@ -2,14 +2,12 @@ import type { ReactElement } from 'react';
 
 import generated from '@app-configuration';
 import appFonts from '@app-fonts';
-import type { AppConfig } from '#/config/appConfig';
-import { runtimeAssets } from '#/config/runtimeAssets';
-import { setFontLoader } from '#/config/theme/fonts';
-import { createFontLoader } from '#/platform/fontLoader/fontLoader';
+import { type AppConfig, runtimeAssets, setFontLoader } from '#/config';
+import { createFontLoader } from '#/platform/fontLoader';
 import { platformServices } from '#/platform/services';
-import { startWebAppWorkers } from '#/platform/webApp/webAppWorkers';
-import { FailurePanel } from '#/screens/common/FailurePanel';
-import { createNoticeStore, type NoticeTone } from '#/screens/notices/noticeStore';
+import { startWebAppWorkers } from '#/platform/webApp';
+import { FailurePanel } from '#/screens/common';
+import { createNoticeStore, type NoticeTone } from '#/screens/notices';
 import { analyticsSink, recordEvent, setAnalyticsSink, startupTelemetry } from '#/telemetry';
 
 import { buildAppRoot } from './appRoot';

@@ -7,9 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isNamedRoute, PAGE_ROUTE } from '#/screens/context/pageRoute';
-import type { AppConfig } from '#/config/appConfig';
-import type { ActivityEntry } from '#/config/entries';
+import { isNamedRoute, PAGE_ROUTE } from '#/screens/context';
+import type { ActivityEntry, AppConfig } from '#/config';
 
 /** Route name to the entry whose screen builder serves it; a later entry replaces an earlier one. */
 export function routeTable(entries: readonly ActivityEntry[]): ReadonlyMap<string, ActivityEntry> {

@@ -1,9 +1,7 @@
 import { type ComponentType, lazy, type ReactElement } from 'react';
 
-import type { ActivityKind, AnyActivity } from '#/config/activities';
-import type { AppConfig } from '#/config/appConfig';
-import { type ActivityEntry, resolveActivity } from '#/config/entries';
-import { DashboardScreen } from '#/screens/dashboard/DashboardScreen';
+import { type ActivityKind, type AnyActivity, type AppConfig, type ActivityEntry, resolveActivity } from '#/config';
+import { DashboardScreen } from '#/screens/dashboard';
 
 type ScreenOf<K extends ActivityKind> = ComponentType<{ activity: Extract<AnyActivity, { kind: K }> }>;
 

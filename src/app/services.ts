@@ -1,4 +1,4 @@
-import type { ScreenServices } from '#/screens/context/services';
+import type { ScreenServices } from '#/screens/context';
 
 import type { NavigationGuard } from './navigation/NavigationGuard';
 

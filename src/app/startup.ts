@@ -1,17 +1,16 @@
 import type { ReactElement } from 'react';
 
-import { type AppConfig, releaseText, versionCodeText } from '#/config/appConfig';
-import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
+import { type AppConfig, releaseText, versionCodeText, type GeneratedConfiguration } from '#/config';
 import type { CrashReporter } from '#/platform/crashReporter';
 import type { DebugPrintChannel } from '#/platform/debugPrint';
 import type { KeyValueStoreProvider } from '#/platform/keyValueStore';
 import type { Logger } from '#/platform/logger';
 import type { Timers } from '#/platform/timers';
-import type { StartupTelemetry } from '#/telemetry/startupTelemetry';
+import type { StartupTelemetry } from '#/telemetry';
 
 import { assembleAppConfig } from './assembleAppConfig';
 
-export const CRASH_REPORT_SAMPLE_RATE = 0.1;
+const CRASH_REPORT_SAMPLE_RATE = 0.1;
 
 /**
  * The first screen waits this long at most for the ad set-up and for the crash reporter to hand
@@ -87,7 +86,7 @@ export async function startUp(generated: GeneratedConfiguration, deps: StartupDe
 }
 
 /** The crash-report scope tags, in order. */
-export function crashReportTags(config: AppConfig): readonly (readonly [string, string])[] {
+function crashReportTags(config: AppConfig): readonly (readonly [string, string])[] {
   return [
     ['builderVersion', config.builderVersion],
     ['appId', config.packageId],
@@ -187,7 +186,7 @@ function once(run: () => void): () => void {
 }
 
 /** A step start-up stopped waiting for; it goes on behind the first screen. */
-export class StartupTimeoutError extends Error {
+class StartupTimeoutError extends Error {
   constructor(what: string) {
     super(`${what} did not finish within ${STARTUP_WAIT_MS} ms; the app started without waiting for it`);
     this.name = 'StartupTimeoutError';

@@ -1,5 +1,5 @@
-import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
-import type { AnalyticsSink } from '#/telemetry/analytics';
+import type { GeneratedConfiguration } from '#/config';
+import type { AnalyticsSink } from '#/telemetry';
 
 /**
  * The browser tests drive the web build alone: an Android or iOS build installs no hooks, and

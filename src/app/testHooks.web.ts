@@ -1,5 +1,5 @@
-import type { GeneratedConfiguration } from '#/config/generatedConfiguration';
-import { type AnalyticsSink, MemoryAnalyticsSink, type RecordedEvent } from '#/telemetry/analytics';
+import type { GeneratedConfiguration } from '#/config';
+import { type AnalyticsSink, MemoryAnalyticsSink, type RecordedEvent } from '#/telemetry';
 
 type Hooks = Readonly<{
   analyticsEvents: () => readonly RecordedEvent[];

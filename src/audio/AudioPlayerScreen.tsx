@@ -1,4 +1,4 @@
-import type { AudioPlayerActivity } from '#/config/activities';
+import type { AudioPlayerActivity } from '#/config';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 
 import { useAudioPlayerController } from './controller/useAudioPlayerController';

@@ -32,7 +32,7 @@ export const isTimeout = (error: unknown): boolean => isNamed(error, 'TimeoutErr
 export const isSocketError = (error: unknown): boolean => isNamed(error, 'SocketError');
 
 /** An error a native module rejected with: it carries the module's error code. */
-export function isPlatformError(error: unknown): boolean {
+function isPlatformError(error: unknown): boolean {
   return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
 }
 

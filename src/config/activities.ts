@@ -11,7 +11,7 @@ import type { AppTheme } from './theme/appTheme';
 export type ActivityKind = 'dashboard' | 'audioPlayer' | 'webView' | 'contact' | 'about';
 
 /** Fixed texts of each kind: the descriptor's type name, its type key and its page label. */
-export const KIND_TEXTS: Readonly<Record<ActivityKind, Readonly<{ typeName: string; typeKey: string; pageLabel: string }>>> = {
+const KIND_TEXTS: Readonly<Record<ActivityKind, Readonly<{ typeName: string; typeKey: string; pageLabel: string }>>> = {
   dashboard: { typeName: 'DashboardActivity', typeKey: 'dashboard_activity', pageLabel: 'Dashboard page' },
   audioPlayer: { typeName: 'AudioPlayerActivity', typeKey: 'audio_player_activity', pageLabel: 'Audio player page' },
   webView: { typeName: 'WebViewActivity', typeKey: 'web_view_activity', pageLabel: 'Web view page' },
@@ -24,7 +24,7 @@ export const KIND_TEXTS: Readonly<Record<ActivityKind, Readonly<{ typeName: stri
  * activity is drawn on the dashboard and listed in the drawer from its title and icon alone, so
  * its theme (a few dozen records) waits until its screen is first shown.
  */
-export type ThemeSource = Lazy<AppTheme>;
+type ThemeSource = Lazy<AppTheme>;
 
 const THEME = lazyField<AppTheme>('theme');
 const TRACKS = lazyField<TrackSource>('tracks');

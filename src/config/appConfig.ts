@@ -3,7 +3,7 @@ import type { AppDrawer } from '#/config/drawer';
 import type { ActivityEntry } from './entries';
 import type { AppTheme } from './theme/appTheme';
 
-export type CrashReportConfig = Readonly<{ ownerId: string; dsn: string }>;
+type CrashReportConfig = Readonly<{ ownerId: string; dsn: string }>;
 
 export type PingConfig = Readonly<{ baseUrl: string; applicationKey: string; buildToken: string; enabled: boolean }>;
 

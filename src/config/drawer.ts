@@ -7,7 +7,7 @@ import type { ThemeConfig } from '#/config/theme/themeConfig';
 export type DrawerEntry = Readonly<{ activity: Activity }>;
 
 /** The scroll offset of the drawer's list; it lives as long as the drawer, the whole run. */
-export class ScrollPosition {
+class ScrollPosition {
   private value = 0;
 
   get offset(): number {

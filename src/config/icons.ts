@@ -7,7 +7,7 @@ export type IconGlyph = Readonly<{
 }>;
 
 /** The icon fonts the runtime ships: the family names glyphs refer to. */
-export const ICON_FONT_PACKAGE = 'icon_fonts';
+const ICON_FONT_PACKAGE = 'icon_fonts';
 export const FA_SOLID = 'FontAwesome5_Solid';
 export const FA_REGULAR = 'FontAwesome5';
 export const MATERIAL_ICONS = 'MaterialIcons';

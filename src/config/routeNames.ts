@@ -1,5 +1,5 @@
 /** The kind words that begin route names and group keys. */
-export const ROUTE_WORDS = {
+const ROUTE_WORDS = {
   dashboard: 'dashboard',
   audioPlayer: 'audioplayer',
   remoteSite: 'website',

@@ -4,7 +4,7 @@ export enum AudioSourceType {
   url = 1,
 }
 
-export type TrackMetadata = Readonly<{ title: string; subtitle: string }>;
+type TrackMetadata = Readonly<{ title: string; subtitle: string }>;
 
 export type AudioTrack = Readonly<{ sourceType: AudioSourceType; path: string; metadata: TrackMetadata }>;
 

@@ -1,6 +1,6 @@
-import { type AnalyticsSink, type EventParameters, MemoryAnalyticsSink } from '#/platform/flurry/analyticsSink';
+import { type AnalyticsSink, type EventParameters, MemoryAnalyticsSink } from '#/platform/flurry';
 
-export { type AnalyticsSink, type EventParameters, MemoryAnalyticsSink, type RecordedEvent } from '#/platform/flurry/analyticsSink';
+export { type AnalyticsSink, MemoryAnalyticsSink, type RecordedEvent } from '#/platform/flurry';
 
 export type RecordEvent = (name: string, parameters: EventParameters) => void;
 

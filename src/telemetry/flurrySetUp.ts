@@ -1,9 +1,9 @@
-import type { AppConfig } from '#/config/appConfig';
+import type { AppConfig } from '#/config';
 import type { FlurryAgent } from '#/platform/flurry';
 
 import { recordEvent, type RecordEvent } from './analytics';
 
-export const APP_LAUNCH_EVENT = 'v3-app-launch';
+const APP_LAUNCH_EVENT = 'v3-app-launch';
 
 type FlurryConfig = Pick<AppConfig, 'flurryApiKeyAndroid' | 'flurryApiKeyIos' | 'projectId' | 'builderVersion' | 'packageId'>;
 

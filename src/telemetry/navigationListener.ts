@@ -1,4 +1,4 @@
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 
 /** Asked before and told after every guarded navigation; the app's navigation guard holds the list. */
 export interface NavigationListener {

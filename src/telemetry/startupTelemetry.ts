@@ -1,6 +1,5 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
-import type { AppConfig } from '#/config/appConfig';
-import { once } from '#/config/once';
+import { type AppConfig, once } from '#/config';
 import type { PlatformServices } from '#/platform';
 
 import { type AdNetwork, noAdNetwork } from './ads/AdNetwork';

@@ -1,14 +1,14 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { ERROR_PAGE } from '#/config/runtimeAssets';
+import { ERROR_PAGE } from '#/config';
 import type { WebViewHandle } from '#/platform/webView';
 
 export type PageLoadState = 'initial' | 'loading' | 'loaded';
 
 /** The screen around the web view, as back handling needs it. */
-export type BackTarget = Readonly<{ isMounted(): boolean; pop(): void }>;
+type BackTarget = Readonly<{ isMounted(): boolean; pop(): void }>;
 
-export type WebPageState = Readonly<{
+type WebPageState = Readonly<{
   loadState: PageLoadState;
   /** Absent until the web view reports that it was created. */
   handle?: WebViewHandle;
@@ -29,7 +29,7 @@ export type WebPageState = Readonly<{
 export type WebPageController = StoreApi<WebPageState>;
 
 /** The error page's file name stem, which marks it in the page history. */
-export const ERROR_PAGE_STEM = ERROR_PAGE.replace(/^.*\//, '').replace(/\.html$/, '');
+const ERROR_PAGE_STEM = ERROR_PAGE.replace(/^.*\//, '').replace(/\.html$/, '');
 
 /** Back from the error page skips the page that failed as well. */
 export function backSteps(currentUrl: string | undefined): -1 | -2 {

@@ -2,12 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import type { WebViewActivity } from '#/config/activities';
-import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
-import { isLocalPageUrl } from '#/platform/webView/localPageUrls';
-import { WebView } from '#/platform/webView/webView';
-import { useAppNavigator, useBackInterceptor, useBackRequest } from '#/screens/context/appNavigator';
-import { useAppConfig, useServices } from '#/screens/context/contexts';
+import type { WebViewActivity } from '#/config';
+import { startExternalLaunch } from '#/platform/urlLauncher';
+import { isLocalPageUrl, WebView } from '#/platform/webView';
+import { useAppNavigator, useBackInterceptor, useBackRequest, useAppConfig, useServices } from '#/screens/context';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 
 import { decideNavigationNow } from './decideNavigation';

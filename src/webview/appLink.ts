@@ -1,5 +1,5 @@
 /** The app's own link schemes, exactly these two forms: the test is case-sensitive. */
-export const APP_LINK_PREFIXES = ['brixelV3://', 'brixelv3://'] as const;
+const APP_LINK_PREFIXES = ['brixelV3://', 'brixelv3://'] as const;
 
 /** An app link: "/" + route segment is the target's route name; the sub-path is empty or begins with "/". */
 export type AppLink = Readonly<{ routeSegment: string; subPath: string }>;

@@ -1,5 +1,4 @@
-import { WebViewActivity } from '#/config/activities';
-import { ERROR_PAGE } from '#/config/runtimeAssets';
+import { WebViewActivity, ERROR_PAGE } from '#/config';
 import type { NavigationDecision } from '#/platform/webView';
 
 import { type AppLink, parseAppLink, subPageAssetPath } from './appLink';

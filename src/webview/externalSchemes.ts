@@ -1,7 +1,7 @@
-import type { WebViewActivity } from '#/config/activities';
+import type { WebViewActivity } from '#/config';
 
 /** One row of the schemes handed to other applications; rows are tried in order. */
-export type ExternalScheme = Readonly<{
+type ExternalScheme = Readonly<{
   /** Matched against the start of the lower-cased URL. */
   prefix: string;
   /** The row applies only in pages whose activity sends web links to the browser. */
@@ -13,7 +13,7 @@ export type ExternalScheme = Readonly<{
   rewriteTo?: string;
 }>;
 
-export const EXTERNAL_SCHEMES: readonly ExternalScheme[] = [
+const EXTERNAL_SCHEMES: readonly ExternalScheme[] = [
   { prefix: 'http', onlyForWebLinksOutside: true },
   { prefix: 'sms:' },
   { prefix: 'mailto:' },

@@ -1,5 +1,4 @@
-import type { WebViewActivity } from '#/config/activities';
-import { ERROR_PAGE } from '#/config/runtimeAssets';
+import { type WebViewActivity, ERROR_PAGE } from '#/config';
 import type { WebViewContent } from '#/platform/webView';
 
 import { isWebAddress } from './externalSchemes';

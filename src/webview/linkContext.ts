@@ -1,4 +1,4 @@
-import type { Activity, WebViewActivity } from '#/config/activities';
+import type { Activity, WebViewActivity } from '#/config';
 import type { Logger } from '#/platform/logger';
 
 /** What link handling needs from the screen that shows the page. */

@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toCssColor } from '#/config/colors';
-import { materialIcon } from '#/config/icons';
-import type { AppTheme } from '#/config/theme/appTheme';
-import { CircularProgress } from '#/screens/common/CircularProgress';
-import type { ScreenAction } from '#/screens/scaffold/actions';
+import { toCssColor, materialIcon, type AppTheme } from '#/config';
+import { CircularProgress } from '#/screens/common';
+import type { ScreenAction } from '#/screens/scaffold';
 
 import { refreshSpinnerColor } from './refreshSpinnerColor';
 import type { PageLoadState } from './WebPageController';
 
-export const REFRESH = 'Refresh';
+const REFRESH = 'Refresh';
 const REFRESH_ICON = materialIcon(0xe514);
 
 /** "Refresh": a spinner in place of its icon while the page loads, the refresh button otherwise. */

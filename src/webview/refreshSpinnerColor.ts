@@ -1,5 +1,4 @@
-import type { Argb } from '#/config/colors';
-import type { AppTheme } from '#/config/theme/appTheme';
+import type { Argb, AppTheme } from '#/config';
 
 /**
  * The colour of the Refresh action's spinner: the app bar's action-icon theme colour, else its

@@ -1,4 +1,4 @@
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 import type { NavigatorObserver, RouteInfo } from '#/platform/crashReporter';
 
 import type { NavigationGuard } from './NavigationGuard';

@@ -1,12 +1,9 @@
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 import type { CrashReporter } from '#/platform/crashReporter';
-import type { ActivityOpener } from '#/screens/context/services';
-import type { RecordEvent } from '#/telemetry/analytics';
-import type { NavigationListener } from '#/telemetry/navigationListener';
+import type { ActivityOpener, AppNavigator } from '#/screens/context';
+import type { RecordEvent, NavigationListener } from '#/telemetry';
 
-import type { AppNavigator } from '#/screens/context/navigator';
-
-export const NAVIGATION_EVENT = 'v3-navigation';
+const NAVIGATION_EVENT = 'v3-navigation';
 
 /** Opens activities: asks the listeners, records "v3-navigation", tells the listeners, then navigates. */
 export class NavigationGuard implements ActivityOpener {

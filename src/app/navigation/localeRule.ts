@@ -14,7 +14,7 @@ const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 export const US_ENGLISH: DeviceLocale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
 
 /** The current code of a language, following the registry's deprecations. */
-export function canonicalLanguage(code: string): string {
+function canonicalLanguage(code: string): string {
   return DEPRECATED_LANGUAGES[code] ?? code;
 }
 

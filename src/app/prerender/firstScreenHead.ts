@@ -1,5 +1,4 @@
-import { FONT_FACES_ELEMENT_ID, fontFaceRules, fontUrl } from '#/platform/fontLoader/fontFaces';
-import type { FontDisplay, FontFiles, FontSource } from '#/platform/fontLoader';
+import { FONT_FACES_ELEMENT_ID, fontFaceRules, fontUrl, type FontDisplay, type FontFiles, type FontSource } from '#/platform/fontLoader';
 
 import { DRAWN, FIRST_SCREEN_ATTRIBUTE, FRESH } from '../firstScreenMark';
 import { keepTapScript } from './keepTapScript';

@@ -6,10 +6,9 @@ import appFonts from '@app-fonts';
 // "browser" field to a file its "exports" do not list, and warns on every build.
 import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';
 
-import { runtimeAssets } from '#/config/runtimeAssets';
-import { setFontLoader } from '#/config/theme/fonts';
+import { runtimeAssets, setFontLoader } from '#/config';
 import { buildTimeServices } from '#/platform/buildTimeServices';
-import { createNoticeStore } from '#/screens/notices/noticeStore';
+import { createNoticeStore } from '#/screens/notices';
 import { recordEvent } from '#/telemetry';
 
 import { buildAppRoot } from '../appRoot';

@@ -2,15 +2,15 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { MediaSessionItem, PlayerMessage } from '../tracks/mediaSessionItem';
 
-export type TracksStatus = 'initial' | 'tracksLoading' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';
+type TracksStatus = 'initial' | 'tracksLoading' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';
 
 /** The artwork of the current track (the first four), or a playback error. */
-export type ActivePlayerStatus = 'initial' | 'imageLoading' | 'imageChanged' | 'imageError' | 'error';
+type ActivePlayerStatus = 'initial' | 'imageLoading' | 'imageChanged' | 'imageError' | 'error';
 
 export type PlayerProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
 /** The screen uses off and one; all exists for the session. */
-export type PlayerLoopMode = 'off' | 'one' | 'all';
+type PlayerLoopMode = 'off' | 'one' | 'all';
 
 /** One audio player screen's state; durations and positions in milliseconds. A new state is published only when it differs. */
 export type AudioPlayerState = Readonly<{

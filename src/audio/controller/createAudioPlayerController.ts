@@ -1,9 +1,8 @@
 import type { StoreApi } from 'zustand/vanilla';
 
-import type { AudioPlayerActivity } from '#/config/activities';
+import type { AudioPlayerActivity } from '#/config';
 import type { PlatformServices } from '#/platform';
-import type { Logger } from '#/platform/logger';
-import { prefixedLogger } from '#/platform/logger/logger';
+import { type Logger, prefixedLogger } from '#/platform/logger';
 
 import { ArtworkLoader } from '../artwork/artworkLoader';
 import type { CoverReader } from '../artwork/readCoverPicture';

@@ -1,7 +1,7 @@
 import type { AudioPlayerState } from './AudioPlayerState';
 
 /** How close to the end of the last item the playlist counts as played to its end. */
-export const END_MARGIN_MS = 200;
+const END_MARGIN_MS = 200;
 
 /** Whether the position is at the end of the last item with looping off (duration and position known). */
 export function atEndOfPlaylist(

@@ -1,4 +1,4 @@
-import type { TrackSource } from '#/config/tracks';
+import type { TrackSource } from '#/config';
 import type { Logger } from '#/platform/logger';
 
 import { isSocketError, isTimeout } from '../errors';
@@ -6,11 +6,8 @@ import { type PlayerMessage, playerMessage } from '../tracks/mediaSessionItem';
 import { TrackRepository } from '../tracks/trackRepository';
 import type { AudioPlayerState } from './AudioPlayerState';
 
-export const NO_TRACKS_MESSAGE = playerMessage(
-  'No audio tracks found',
-  'No audio tracks have been added yet. Please, contact the developer.',
-);
-export const TRACKS_ERROR_MESSAGE = playerMessage('Error', 'There was an error while trying to open audio tracks.');
+const NO_TRACKS_MESSAGE = playerMessage('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
+const TRACKS_ERROR_MESSAGE = playerMessage('Error', 'There was an error while trying to open audio tracks.');
 
 /** Network failures by kind, each with its message; anything else gets TRACKS_ERROR_MESSAGE. */
 const NETWORK_FAILURES: readonly (readonly [(error: unknown) => boolean, PlayerMessage])[] = [

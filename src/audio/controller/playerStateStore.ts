@@ -58,7 +58,7 @@ const FIELD_EQUALITY: FieldEquality = {
 
 const FIELDS = Object.keys(FIELD_EQUALITY) as (keyof AudioPlayerState)[];
 
-export function samePlayerState(a: AudioPlayerState, b: AudioPlayerState): boolean {
+function samePlayerState(a: AudioPlayerState, b: AudioPlayerState): boolean {
   return FIELDS.every((field) => (FIELD_EQUALITY[field] as (x: unknown, y: unknown) => boolean)(a[field], b[field]));
 }
 

@@ -1,4 +1,4 @@
-import type { AudioPlayerActivity } from '#/config/activities';
+import type { AudioPlayerActivity } from '#/config';
 import type { PlatformServices } from '#/platform';
 import type { Logger } from '#/platform/logger';
 import { mediaSessionConfiguration } from '#/platform/mediaSession';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { AudioPlayerActivity } from '#/config/activities';
-import { useAppConfig, useServices } from '#/screens/context/contexts';
+import type { AudioPlayerActivity } from '#/config';
+import { useAppConfig, useServices } from '#/screens/context';
 
 import { useAudioSession } from '../session/audioSessionContext';
 import type { AudioPlayerController } from './AudioPlayerState';

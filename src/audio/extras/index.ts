@@ -1,4 +1,4 @@
 export { remainingTimeLabel } from './remainingTimeLabel';
-export { createSleepTimer, secondTicker, type SecondTicker, type SleepTimerState, type SleepTimerStore } from './sleepTimer';
-export { sleepTimerFace, type SleepTimerFace } from './sleepTimerFace';
-export { SPEED_ENTRIES, SPEED_MENU_TOOLTIP, speedFace, speedMenuOffset, type SpeedEntry } from './speedMenu';
+export { createSleepTimer, secondTicker, type SleepTimerState } from './sleepTimer';
+export { sleepTimerFace } from './sleepTimerFace';
+export { SPEED_ENTRIES, SPEED_MENU_TOOLTIP, speedFace, speedMenuOffset } from './speedMenu';

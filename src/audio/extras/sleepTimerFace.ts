@@ -1,4 +1,4 @@
-import { type IconGlyph, materialIcon } from '#/config/icons';
+import { type IconGlyph, materialIcon } from '#/config';
 
 import { remainingTimeLabel } from './remainingTimeLabel';
 

@@ -2,8 +2,8 @@ import type { Observable, Subscription } from 'rxjs';
 // From its own module: through 'rxjs' it would join the first screen's code on the web (metro.config.js).
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { type AudioPlayer, AudioPlayerError, type SequenceState, type UriSource } from '#/platform/audioPlayer';
 import type { AppLifecycle } from '#/platform/appLifecycle';
+import { type AudioPlayer, AudioPlayerError, type SequenceState, type UriSource } from '#/platform/audioPlayer';
 import type { LockScreenPlayer, MediaSessionConfiguration, MediaSessionTarget } from '#/platform/mediaSession';
 
 import { isPlaybackError } from '../errors';
@@ -25,7 +25,7 @@ export const PLAYER_ERROR = playerMessage('Player Error', 'An error has occurred
 export type PlaybackFailure = Readonly<{ message: PlayerMessage; cause: unknown }>;
 
 /** Setting the playlist at the start index failed: it is set again from index 0 on, at most this many times. */
-export const FALLBACK_ATTEMPTS = 6;
+const FALLBACK_ATTEMPTS = 6;
 
 export type PlaylistAudioHandlerOptions = Readonly<{
   startIndex: number;

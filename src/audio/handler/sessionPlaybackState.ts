@@ -3,9 +3,9 @@ import type { LoopMode, PlaybackEvent, ProcessingState, SequenceState } from '#/
 export type RepeatMode = 'none' | 'one' | 'all' | 'group';
 export type ShuffleMode = 'none' | 'all' | 'group';
 
-export type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext';
-export type MediaControl = Readonly<{ action: MediaAction; label: string }>;
-export type SystemAction = 'seek';
+type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext';
+type MediaControl = Readonly<{ action: MediaAction; label: string }>;
+type SystemAction = 'seek';
 
 /** The session's playback state, from which the system draws its controls; positions in milliseconds. */
 export type SessionPlaybackState = Readonly<{

@@ -19,7 +19,7 @@ export type CopyServices = Readonly<{
   httpClient: Pick<HttpClient, 'getBytes'>;
 }>;
 
-export class NetworkStatusError extends Error {
+class NetworkStatusError extends Error {
   constructor(
     readonly status: number,
     reasonPhrase: string,
@@ -29,7 +29,7 @@ export class NetworkStatusError extends Error {
   }
 }
 
-export class NoStorageDirectoryError extends Error {
+class NoStorageDirectoryError extends Error {
   constructor(kind: StorageDirectoryKind) {
     super(`No external storage directory for ${kind}`);
     this.name = 'NoStorageDirectoryError';
@@ -37,7 +37,7 @@ export class NoStorageDirectoryError extends Error {
 }
 
 /** Below SDK 29 the first external folder of the kind, from 29 on the temporary directory; then the source's last segment. */
-export async function targetPath(sourceName: string, kind: StorageDirectoryKind, { ringtone, sdk }: CopyServices): Promise<string> {
+async function targetPath(sourceName: string, kind: StorageDirectoryKind, { ringtone, sdk }: CopyServices): Promise<string> {
   const directory =
     sdk < SCOPED_STORAGE_SDK ? (await ringtone.channel.externalStorageDirectories(kind))[0] : await ringtone.files.temporaryDirectory();
   if (directory === undefined) throw new NoStorageDirectoryError(kind);

@@ -1,3 +1,3 @@
-export { RINGTONE_KINDS, type RingtoneKind } from './ringtoneKinds';
-export { shownTrackId, SET_FAILED_NOTICE, setAs, type SetAsContext, type SetAsServices } from './setAs';
-export { setAsActions, type SetAsAction, type SetAsMenuAction, type SetAsRingtoneAction, type SetAsRow } from './setAsActions';
+export { type RingtoneKind } from './ringtoneKinds';
+export { shownTrackId, setAs, type SetAsContext } from './setAs';
+export { setAsActions, type SetAsAction } from './setAsActions';

@@ -14,7 +14,7 @@ export const RINGTONE_KINDS: Readonly<Record<RingtoneKind, KindRow>> = {
   alarm: { method: 'setAlarm', directory: 'alarms', label: 'Alarm' },
 };
 
-export class UnknownSetActionError extends Error {
+class UnknownSetActionError extends Error {
   constructor() {
     super('Unknown set action!');
     this.name = 'UnknownSetActionError';

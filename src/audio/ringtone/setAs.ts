@@ -2,14 +2,14 @@ import type { AssetBundle } from '#/platform/assetBundle';
 import type { HttpClient } from '#/platform/httpClient';
 import type { LogContext, Logger } from '#/platform/logger';
 import { PlatformError, type RingtoneServicesProvider } from '#/platform/ringtoneChannel';
-import type { NoticeTone } from '#/screens/notices/noticeStore';
+import type { NoticeTone } from '#/screens/notices';
 
 import type { AudioPlayerState } from '../controller/AudioPlayerState';
 import { shownTrack } from '../controller/shownTrack';
 import { copyFromAsset, copyFromNetwork, SCOPED_STORAGE_SDK } from './copySound';
 import { audioTypeOf, RINGTONE_KINDS, type RingtoneKind } from './ringtoneKinds';
 
-export const SET_FAILED_NOTICE = 'Error. Something went wrong';
+const SET_FAILED_NOTICE = 'Error. Something went wrong';
 
 // The native side has just sent the user to grant the permission: nothing more to say.
 const WRITE_SETTINGS_NOT_GRANTED = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
@@ -17,7 +17,7 @@ const WRITE_SETTINGS_NOT_GRANTED = 'was not granted  this permission: android.pe
 const ASSET_PREFIX_LENGTH = 'asset:///'.length;
 
 /** The services the operation uses; the screen's services have them all. */
-export type SetAsServices = Readonly<{
+type SetAsServices = Readonly<{
   ringtone: RingtoneServicesProvider;
   assetBundle: Pick<AssetBundle, 'loadBytes'>;
   httpClient: Pick<HttpClient, 'getBytes'>;

@@ -1,16 +1,15 @@
-import type { AudioPlayerActivity } from '#/config/activities';
-import { type IconGlyph, materialIcon } from '#/config/icons';
+import { type AudioPlayerActivity, type IconGlyph, materialIcon } from '#/config';
 
 import type { RingtoneKind } from './ringtoneKinds';
 
 /** One way to run the set-as operation: the row of the set-as menu, or the single action. */
-export type SetAsRow = Readonly<{ title: string; icon: IconGlyph; ringtoneKind: RingtoneKind; closeMenuAfter: boolean }>;
+type SetAsRow = Readonly<{ title: string; icon: IconGlyph; ringtoneKind: RingtoneKind; closeMenuAfter: boolean }>;
 
 /** A menu button (icon form) or the overflow entry "Set as..." (menu form), opening the rows. */
-export type SetAsMenuAction = Readonly<{ kind: 'setAsMenu'; title: string; icon: IconGlyph; rows: readonly SetAsRow[] }>;
+type SetAsMenuAction = Readonly<{ kind: 'setAsMenu'; title: string; icon: IconGlyph; rows: readonly SetAsRow[] }>;
 
 /** An icon button (icon form) or the overflow entry "Set as ringtone" (menu form). */
-export type SetAsRingtoneAction = Readonly<{ kind: 'setAsRingtone'; title: string; icon: IconGlyph; row: SetAsRow }>;
+type SetAsRingtoneAction = Readonly<{ kind: 'setAsRingtone'; title: string; icon: IconGlyph; row: SetAsRow }>;
 
 export type SetAsAction = SetAsMenuAction | SetAsRingtoneAction;
 

@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { toCssColor } from '#/config/colors';
-import { CircularProgress } from '#/screens/common/CircularProgress';
-import { elevationStyle } from '#/screens/scaffold/elevation';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { toCssColor } from '#/config';
+import { CircularProgress } from '#/screens/common';
+import { elevationStyle } from '#/screens/scaffold';
+import { useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { artworkRule } from './artworkRule';
 import { pictureUri } from './pictureUri';
 import { usePlayerState } from './usePlayerState';
 
-export const ARTWORK = 'Artwork';
+const ARTWORK = 'Artwork';
 const MARGIN = 48;
 
 /** While active: the current track's picture on a card, a loading box while it is read, or nothing. */

@@ -7,7 +7,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 export type DurationUnit = 'hours' | 'minutes' | 'seconds';
 
 /** Each wheel by its unit: its name for screen readers and its largest value (the picker's own). */
-export const WHEELS: Readonly<Record<DurationUnit, Readonly<{ label: string; max: number }>>> = {
+const WHEELS: Readonly<Record<DurationUnit, Readonly<{ label: string; max: number }>>> = {
   hours: { label: 'Hours', max: 23 },
   minutes: { label: 'Minutes', max: 59 },
   seconds: { label: 'Seconds', max: 59 },

@@ -2,16 +2,16 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { toCssColor } from '#/config/colors';
-import { Glyph } from '#/screens/common/Glyph';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { toCssColor } from '#/config';
+import { Glyph } from '#/screens/common';
+import { useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { ControlButton } from './ControlButton';
 import { disabledColor, PLAYER_ICONS, toggleColor } from './playerLook';
 import { PLAYER_VIEWS } from './playerViews';
 
-export const LOOP = 'Loop';
+const LOOP = 'Loop';
 
 /**
  * Repeats the current track (loop one) or not; it acts only while this screen plays. A toggle:

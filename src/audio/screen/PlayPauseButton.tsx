@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { toCssColor } from '#/config/colors';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { toCssColor } from '#/config';
+import { useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController, PlayerProcessingState } from '../controller/AudioPlayerState';
 import { ControlButton } from './ControlButton';
@@ -12,8 +12,8 @@ import { PLAYER_VIEWS } from './playerViews';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { PlayRing } from './PlayRing';
 
-export const PLAY = 'Play';
-export const PAUSE = 'Pause';
+const PLAY = 'Play';
+const PAUSE = 'Pause';
 
 const RING = 50;
 const GETTING_READY: ReadonlySet<PlayerProcessingState> = new Set(['loading', 'buffering']);

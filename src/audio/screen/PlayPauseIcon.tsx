@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { materialIcon } from '#/config/icons';
-import { Glyph } from '#/screens/common/Glyph';
-import { useAnimatedTarget } from '#/screens/common/useAnimatedTarget';
+import { materialIcon } from '#/config';
+import { Glyph, useAnimatedTarget } from '#/screens/common';
 
 // Code points of the bundled font itself: play arrow and pause.
 const PLAY = materialIcon(0xe037);

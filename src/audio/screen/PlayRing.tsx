@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Ring } from '#/screens/common/Ring';
+import { Ring } from '#/screens/common';
 
 type Props = Readonly<{ spinning: boolean; color: string; size: number; strokeWidth: number }>;
 

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { toCssColor } from '#/config/colors';
-import { CircularProgress } from '#/screens/common/CircularProgress';
-import { ErrorRetryDialog } from '#/screens/common/ErrorRetryDialog';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { toCssColor } from '#/config';
+import { CircularProgress } from '#/screens/common';
+import { useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
+import { ErrorRetryDialog } from './ErrorRetryDialog';
 import { PlayerLayout } from './PlayerLayout';
 import { PLAYER_VIEWS } from './playerViews';
 import { useErrorNotice } from './useErrorNotice';

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { toCssColor, withOpacity } from '#/config/colors';
-import { Glyph } from '#/screens/common/Glyph';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { toCssColor, withOpacity } from '#/config';
+import { Glyph } from '#/screens/common';
+import { useAppTheme } from '#/screens/theme';
 
 import { ControlButton } from './ControlButton';
 import { iconColor, PLAYER_ICONS } from './playerLook';
 import type { PlaylistReveal } from './usePlaylistReveal';
 
-export const PLAYLIST = 'Playlist';
+const PLAYLIST = 'Playlist';
 
 /** Shows and hides the playlist over the artwork; always enabled. */
 export function PlaylistToggle({ reveal }: Readonly<{ reveal: PlaylistReveal }>) {

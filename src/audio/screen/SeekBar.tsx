@@ -4,9 +4,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { toCssColor, withOpacity } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { PLAYER_VIEWS } from './playerViews';
@@ -14,7 +13,7 @@ import { seekKeyTarget } from './seekKeys';
 import { timeLabel } from './timeLabel';
 import { useSeekKeys } from './useSeekKeys';
 
-export const SEEK_BAR_LABEL = 'Playback position';
+const SEEK_BAR_LABEL = 'Playback position';
 
 /** A dragged value; after the release it stays until the player reports another position. */
 type Drag = Readonly<{ value: number; dragging: boolean; releasedAt?: number }>;

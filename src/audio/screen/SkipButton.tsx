@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Glyph } from '#/screens/common/Glyph';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { Glyph } from '#/screens/common';
+import { useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { ControlButton } from './ControlButton';

@@ -3,11 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
 
-import { toCssColor, withOpacity } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { Glyph } from '#/screens/common/Glyph';
-import { useServices } from '#/screens/context/contexts';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
+import { Glyph } from '#/screens/common';
+import { useServices } from '#/screens/context';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { createSleepTimer, secondTicker, sleepTimerFace, type SleepTimerState } from '../extras';
@@ -16,7 +15,7 @@ import { disabledColor } from './playerLook';
 import { PLAYER_VIEWS } from './playerViews';
 import { SleepTimerSheet } from './SleepTimerSheet';
 
-export const SLEEP_TIMER = 'Sleep timer';
+const SLEEP_TIMER = 'Sleep timer';
 
 // While no timer runs, `remaining` follows the picker: the face does not draw again for that.
 const runningRemaining = (state: SleepTimerState) => (state.running ? state.remaining : null);

@@ -4,10 +4,8 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CustomTimerPickerStyles } from 'react-native-timer-picker';
 
-import { toCssColor, withOpacity } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import type { AppTheme } from '#/config/theme/appTheme';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { toCssColor, withOpacity, toNativeTextStyle, type AppTheme } from '#/config';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import { type DurationUnit, DurationWheel } from './DurationWheel';
 
@@ -21,7 +19,7 @@ type Props = Readonly<{
 const UNITS: readonly DurationUnit[] = ['hours', 'minutes', 'seconds'];
 const UNIT_MS: Readonly<Record<DurationUnit, number>> = { hours: 3_600_000, minutes: 60_000, seconds: 1000 };
 
-export const SLEEP_TIMER_SHEET = 'Sleep timer';
+const SLEEP_TIMER_SHEET = 'Sleep timer';
 
 /**
  * The sleep timer's picker: a bottom sheet with an hours-minutes-seconds picker starting at 0,

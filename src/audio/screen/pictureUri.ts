@@ -7,7 +7,7 @@ export function pictureUri(bytes: Uint8Array): string {
   return `data:${isPng ? 'image/png' : 'image/jpeg'};base64,${base64(bytes)}`;
 }
 
-export function base64(bytes: Uint8Array): string {
+function base64(bytes: Uint8Array): string {
   const out: string[] = [];
   for (let i = 0; i < bytes.length; i += 3) {
     const a = bytes[i]!;

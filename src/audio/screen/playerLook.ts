@@ -1,7 +1,4 @@
-import { alphaOf, type Argb, withOpacity } from '#/config/colors';
-import { type IconGlyph, materialIcon } from '#/config/icons';
-import { contrastRatio } from '#/config/contrast';
-import type { AppTheme } from '#/config/theme/appTheme';
+import { alphaOf, type Argb, withOpacity, type IconGlyph, materialIcon, type AppTheme, contrastRatio } from '#/config';
 
 /** The player's icons, in the configuration's Material numbering. */
 export const PLAYER_ICONS = {

@@ -5,7 +5,7 @@ const PAGE_STEPS = 6;
  * The keys stop this far before the end: reaching the end finishes the track, and a key should
  * move the bar, not end the track (a paused one too) and load the next.
  */
-export const SEEK_KEY_END_MARGIN = 1_000;
+const SEEK_KEY_END_MARGIN = 1_000;
 
 type Move = (value: number, step: number, end: number) => number;
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useServices } from '#/screens/context/contexts';
+import { useServices } from '#/screens/context';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useServices } from '#/screens/context/contexts';
+import { useServices } from '#/screens/context';
 
 /**
  * Starts loading the playback code (player, media session, temporary files) as the screen opens,

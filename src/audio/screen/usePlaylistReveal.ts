@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { type Animated, Easing } from 'react-native';
 
-import { useAnimatedTarget } from '#/screens/common/useAnimatedTarget';
+import { useAnimatedTarget } from '#/screens/common';
 
 const RUN = { duration: 200, easing: Easing.linear } as const;
 const CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'zustand';
 
-import type { AudioPlayerActivity } from '#/config/activities';
-import { useServices } from '#/screens/context/contexts';
-import type { ScreenAction } from '#/screens/scaffold/actions';
+import type { AudioPlayerActivity } from '#/config';
+import { useServices } from '#/screens/context';
+import type { ScreenAction } from '#/screens/scaffold';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { shownTrackId, setAs, type SetAsAction, setAsActions, type SetAsContext } from '../ringtone';

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { requiredContext } from '#/screens/context/contexts';
+import { requiredContext } from '#/screens/context';
 
 import type { AudioSessionStore } from './audioSession';
 

@@ -1,4 +1,4 @@
-import { AudioSourceType, type AudioTrack, type TrackSource } from '#/config/tracks';
+import { AudioSourceType, type AudioTrack, type TrackSource } from '#/config';
 
 import type { MediaSessionItem } from './mediaSessionItem';
 import { AudioTypeFormatError } from '../errors';

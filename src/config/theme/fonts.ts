@@ -69,7 +69,7 @@ export function styleFor(family: string, base: TextStyle): TextStyle {
 }
 
 /** The name of every bundled face. */
-export const FONT_FACES: readonly string[] = Object.values(FAMILIES).flatMap((faces) => Object.values(faces));
+const FONT_FACES: readonly string[] = Object.values(FAMILIES).flatMap((faces) => Object.values(faces));
 
 const FACE_NAMES: ReadonlySet<string> = new Set(FONT_FACES);
 

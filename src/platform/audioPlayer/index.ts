@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 /** A stream that holds its latest value (a BehaviorSubject seen from outside: no way to push). */
-export type ValueStream<T> = Observable<T> & { readonly value: T };
+type ValueStream<T> = Observable<T> & { readonly value: T };
 
 /** What the player is doing with its current source. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';

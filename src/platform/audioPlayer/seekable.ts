@@ -5,7 +5,7 @@ type SeekableRanges = Readonly<{ length: number; start(index: number): number; e
 const SLACK_S = 0.5;
 
 /** Whether a seek to `seconds` stays within what the element can reach. */
-export function canSeekWithin(ranges: SeekableRanges, seconds: number): boolean {
+function canSeekWithin(ranges: SeekableRanges, seconds: number): boolean {
   for (let i = 0; i < ranges.length; i++) {
     if (seconds >= ranges.start(i) - SLACK_S && seconds <= ranges.end(i) + SLACK_S) return true;
   }

@@ -10,7 +10,7 @@ export type CrashReportSdk = Readonly<{
 }>;
 
 /** Where errors that escape the app's code are announced: the page's window. */
-export type ErrorSource = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+type ErrorSource = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
 type Deps = Readonly<{
   /** Loads the SDK; called once, after the app has started running, when `loadTime` comes or an error waits. */

@@ -1,7 +1,7 @@
 import { initializeApp } from 'firebase/app';
 import { getAnalytics, isSupported } from 'firebase/analytics';
 
-import type { FirebaseWebConfig } from '#/config/appConfig';
+import type { FirebaseWebConfig } from '#/config';
 
 /** Starts the default app and, where the browser supports it, its analytics. */
 export async function startFirebaseWebApp(webConfig: FirebaseWebConfig | undefined): Promise<void> {

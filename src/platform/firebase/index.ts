@@ -1,4 +1,4 @@
-import type { FirebaseWebConfig } from '#/config/appConfig';
+import type { FirebaseWebConfig } from '#/config';
 
 export interface Firebase {
   /**

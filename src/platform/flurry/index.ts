@@ -10,3 +10,6 @@ export interface FlurryAgent extends AnalyticsSink {
   setUserId(userId: string): void;
   setVersionName(versionName: string): void;
 }
+
+export { MemoryAnalyticsSink } from './analyticsSink';
+export type { AnalyticsSink, EventParameters, RecordedEvent } from './analyticsSink';

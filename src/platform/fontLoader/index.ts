@@ -15,3 +15,6 @@ export interface FontLoader {
   /** Starts loading a face once; resolves when it can draw. A face the loader has no files for is ignored. */
   load(face: string): Promise<void>;
 }
+
+export { createFontLoader } from './fontLoader';
+export { FONT_FACES_ELEMENT_ID, fontFaceRules, fontUrl } from './fontFaces';

@@ -11,7 +11,7 @@ export type HttpBytesResponse = Readonly<{
   bytes: Uint8Array;
 }>;
 
-export type HttpRequestOptions = Readonly<{ signal?: AbortSignal }>;
+type HttpRequestOptions = Readonly<{ signal?: AbortSignal }>;
 
 export interface HttpClient {
   /** Sends a GET request without extra headers; fails when no response arrives or `signal` aborts it. */

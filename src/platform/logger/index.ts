@@ -15,3 +15,5 @@ export interface Logger {
 }
 
 export type LogLevel = keyof Logger;
+
+export { prefixedLogger } from './logger';

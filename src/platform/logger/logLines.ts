@@ -6,7 +6,7 @@ const PLACEHOLDER = /\{(\w+)\}/g;
 const isError = (value: unknown) => value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
 
 /** A context value as log text: texts as they are, errors as "Name: message", other values as JSON. */
-export function logText(value: unknown): string {
+function logText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (isError(value) || value === undefined || typeof value === 'function' || typeof value === 'symbol') return String(value);
   try {

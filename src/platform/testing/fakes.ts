@@ -85,7 +85,7 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
-export class FakeShareSheet implements ShareSheet {
+class FakeShareSheet implements ShareSheet {
   readonly shared: { text: string; subject: string }[] = [];
   failure?: Error;
   async share(text: string, subject: string): Promise<void> {
@@ -110,7 +110,7 @@ export class FakeUrlLauncher implements UrlLauncher {
 }
 
 /** A clipboard that keeps every text put on it; `failure` makes the next writes fail. */
-export class FakeClipboard implements Clipboard {
+class FakeClipboard implements Clipboard {
   readonly written: string[] = [];
   failure?: Error;
   async setText(text: string): Promise<void> {

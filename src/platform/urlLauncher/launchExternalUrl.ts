@@ -1,5 +1,6 @@
 import type { CrashReporter } from '../crashReporter';
-import { hasLaunchedScheme, type UrlLauncher } from './index';
+import type { UrlLauncher } from './index';
+import { hasLaunchedScheme } from './schemes';
 
 export class LaunchError extends Error {
   readonly url: string;

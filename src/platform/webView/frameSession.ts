@@ -1,11 +1,12 @@
 import { checkAssetPath } from './assetPaths';
 import { FrameHistory } from './frameHistory';
-import { type DecideNavigation, MISSING_PAGE_ERROR, type NavigationDecision, type WebViewHandle } from './index';
+import type { DecideNavigation, NavigationDecision, WebViewHandle } from './index';
+import { MISSING_PAGE_ERROR } from './pageErrors';
 import { PAGE_CHANNEL, type PageCommand, type PageMessage, pageMessageOf } from './pageMessages';
 import { assetPathOfPreviewUrl, decisionUrlOf, previewUrlOf } from './previewPages';
 
 /** What the frame reports; read anew for every event, so the owner may change it. */
-export type FrameEvents = Readonly<{
+type FrameEvents = Readonly<{
   decide: DecideNavigation;
   onProgress(progress: number): void;
   onLoadStop(url: string): void;

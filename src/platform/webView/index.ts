@@ -59,5 +59,5 @@ export type WebViewProps = Readonly<{
   onOpenInBrowser(url: string): void;
 }>;
 
-/** Load-error code of a local page that cannot be loaded (outside its folder, or no such asset). */
-export const MISSING_PAGE_ERROR = -1;
+export { isLocalPageUrl } from './localPageUrls';
+export { WebView } from './webView';

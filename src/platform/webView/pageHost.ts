@@ -1,5 +1,5 @@
 /** Where the web server says the local pages are served from, an origin of their own. */
-export const LOCAL_PAGES_ORIGIN_PATH = '/local-pages-origin';
+const LOCAL_PAGES_ORIGIN_PATH = '/local-pages-origin';
 
 /**
  * The local pages' root, and the frame's sandbox. With an origin of their own the pages keep
@@ -14,7 +14,7 @@ export type PageHost = Readonly<{ root: string; sandbox: string }>;
 const SANDBOX = 'allow-scripts allow-forms allow-modals';
 
 /** The pages' host for an app whose root is `appRoot` ("http://host/"), from the server's answer. */
-export function pageHostOf(appRoot: string, answer: string | undefined): PageHost {
+function pageHostOf(appRoot: string, answer: string | undefined): PageHost {
   const fallback = { root: appRoot, sandbox: SANDBOX };
   if (answer === undefined) return fallback;
   let origin: URL;

@@ -11,7 +11,8 @@ import type {
 import type { AssetBundle } from '../assetBundle';
 import { isFileUrl, isInsideFolderUrl } from './fileUrls';
 import { type HistoryAnswer, type HistoryProbe, historyAllows, historyAnswerOf, historyProbeScript } from './historyProbe';
-import { MISSING_PAGE_ERROR, type WebViewHandle, type WebViewProps } from './index';
+import type { WebViewHandle, WebViewProps } from './index';
+import { MISSING_PAGE_ERROR } from './pageErrors';
 import { documentPageStore } from './pageFileStore';
 import { type LocalPageLocation, PageFolders } from './pageFolders';
 

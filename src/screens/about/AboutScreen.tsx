@@ -1,12 +1,10 @@
 import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useAppConfig, useServices } from '#/screens/context/contexts';
-import type { AboutActivity } from '#/config/activities';
-import { toCssColor } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { useAppConfig, useServices } from '#/screens/context';
+import { type AboutActivity, toCssColor, toNativeTextStyle } from '#/config';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
-import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
+import { startExternalLaunch } from '#/platform/urlLauncher';
 
 import { aboutTexts } from './aboutTexts';
 import { DeveloperButton } from './DeveloperButton';

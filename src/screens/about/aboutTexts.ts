@@ -1,5 +1,4 @@
-import type { AboutActivity } from '#/config/activities';
-import type { AppConfig } from '#/config/appConfig';
+import type { AboutActivity, AppConfig } from '#/config';
 
 export const DEVELOPER_BUTTON_TEXT = "DEVELOPER'S PAGE (AD)";
 

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { I18nManager, StyleSheet, Text } from 'react-native';
 
-import { type Argb, toCssColor, withOpacity } from '#/config/colors';
-import type { IconGlyph } from '#/config/icons';
+import { type Argb, toCssColor, withOpacity, type IconGlyph } from '#/config';
 
 import { glyphText } from './iconFonts';
 

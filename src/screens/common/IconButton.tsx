@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { Argb } from '#/config/colors';
-import type { IconGlyph } from '#/config/icons';
+import type { Argb, IconGlyph } from '#/config';
 
 import { Glyph } from './Glyph';
 

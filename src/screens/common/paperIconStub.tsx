@@ -1,6 +1,6 @@
 // Stands in for the Material Community Icons set that the Material component library looks for:
 // the few glyphs it draws itself come from the Material Icons font the runtime already ships.
-import { materialIcon } from '#/config/icons';
+import { materialIcon } from '#/config';
 
 import { Glyph } from './Glyph';
 import { MATERIAL_FONT } from './iconFonts';

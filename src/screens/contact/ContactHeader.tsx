@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ContactActivity } from '#/config/activities';
-import { toCssColor } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
-import { elevationStyle } from '#/screens/scaffold/elevation';
+import { type ContactActivity, toCssColor, toNativeTextStyle } from '#/config';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { elevationStyle } from '#/screens/scaffold';
 
-export const HEADER_HEIGHT = 130;
+const HEADER_HEIGHT = 130;
 
 /** The coloured header: up to three lines stacked at its bottom-left. */
 export function ContactHeader({ activity }: Readonly<{ activity: ContactActivity }>) {

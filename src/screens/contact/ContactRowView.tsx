@@ -1,10 +1,8 @@
 import { type TextStyle, View } from 'react-native';
 
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import type { AppTheme } from '#/config/theme/appTheme';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
-import { Glyph } from '#/screens/common/Glyph';
-import { ListRow } from '#/screens/common/ListRow';
+import { toNativeTextStyle, type AppTheme } from '#/config';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { Glyph, ListRow } from '#/screens/common';
 
 import type { ContactRow } from './contactRows';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '#/screens/context/contexts';
-import type { ContactActivity } from '#/config/activities';
+import { useServices } from '#/screens/context';
+import type { ContactActivity } from '#/config';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
-import { startExternalLaunch } from '#/platform/urlLauncher/launchExternalUrl';
+import { startExternalLaunch } from '#/platform/urlLauncher';
 
 import { ContactHeader } from './ContactHeader';
 import { contactRows } from './contactRows';

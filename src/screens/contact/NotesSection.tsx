@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor, withOpacity } from '#/config/colors';
-import { materialIcon } from '#/config/icons';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
-import { IconButton } from '#/screens/common/IconButton';
+import { toCssColor, withOpacity, materialIcon, toNativeTextStyle } from '#/config';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { IconButton } from '#/screens/common';
 
 const COPY_ICON = materialIcon(0xe190);
 

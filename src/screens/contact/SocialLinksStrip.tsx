@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { toCssColor } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { toCssColor, toNativeTextStyle } from '#/config';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
-export const STRIP_TOP = 100;
+const STRIP_TOP = 100;
 const STRIP_HEIGHT = 60;
 
 type Props = Readonly<{ links: readonly string[]; onOpen: (link: string) => void }>;

@@ -1,5 +1,4 @@
-import type { ContactActivity } from '#/config/activities';
-import { type IconGlyph, materialIcon } from '#/config/icons';
+import { type ContactActivity, type IconGlyph, materialIcon } from '#/config';
 
 /** One row of the contact list: the value shown and copied, an optional label, icon and link. */
 export type ContactRow = Readonly<{
@@ -11,7 +10,7 @@ export type ContactRow = Readonly<{
   target: string;
 }>;
 
-export type ContactRowKind = 'phone' | 'email' | 'website' | 'address';
+type ContactRowKind = 'phone' | 'email' | 'website' | 'address';
 
 export const CONTACT_ICONS = {
   phone: materialIcon(0xe4a2),

@@ -1,4 +1,4 @@
-import type { ScreenServices } from '#/screens/context/services';
+import type { ScreenServices } from '#/screens/context';
 
 export const COPIED_NOTICE = 'Copied to Clipboard';
 

@@ -1,12 +1,12 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { isBrowserTraversal } from '#/platform/browserHistory/browserHistory';
+import { isBrowserTraversal } from '#/platform/browserHistory';
 
 import type { AppNavigator } from './navigator';
 import { PAGE_ROUTE, rememberPage } from './pageRoute';
 
-export class UnknownRouteError extends Error {
+class UnknownRouteError extends Error {
   constructor(routeName: string) {
     super(`No route named "${routeName}" in the route table`);
     this.name = 'UnknownRouteError';
@@ -14,7 +14,7 @@ export class UnknownRouteError extends Error {
 }
 
 /** The app navigator over a React Navigation stack; pushing a name outside the table fails at once. */
-export function appNavigatorOf(navigation: NavigationProp<ParamListBase>): AppNavigator {
+function appNavigatorOf(navigation: NavigationProp<ParamListBase>): AppNavigator {
   return {
     push(routeName) {
       if (!navigation.getState().routeNames.includes(routeName)) throw new UnknownRouteError(routeName);

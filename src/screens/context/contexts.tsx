@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AppConfig } from '#/config/appConfig';
+import type { AppConfig } from '#/config';
 
 import type { ScreenServices } from './services';
 

@@ -1,4 +1,4 @@
-import type { AnyActivity } from '#/config/activities';
+import type { AnyActivity } from '#/config';
 
 /** The operations screens and the guard use on the app's navigator. */
 export interface AppNavigator {

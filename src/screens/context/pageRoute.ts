@@ -1,7 +1,7 @@
-import type { AnyActivity } from '#/config/activities';
+import type { AnyActivity } from '#/config';
 
 /** Routes without a name of their own carry this prefix in the navigator. */
-export const UNNAMED_ROUTE_PREFIX = '#';
+const UNNAMED_ROUTE_PREFIX = '#';
 
 /** The one route of the screens pushed without a route name: a local page's sub-pages, the error page. */
 export const PAGE_ROUTE = `${UNNAMED_ROUTE_PREFIX}page`;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { AppConfig } from '#/config/appConfig';
+import type { AppConfig } from '#/config';
 
 import { useAppNavigator } from './appNavigator';
 import { useAppConfig, useServices } from './contexts';

@@ -1,6 +1,6 @@
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 import type { PlatformServices } from '#/platform';
-import type { NoticeTone } from '#/screens/notices/noticeStore';
+import type { NoticeTone } from '#/screens/notices';
 
 import type { AppNavigator } from './navigator';
 

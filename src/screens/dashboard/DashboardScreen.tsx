@@ -3,17 +3,10 @@ import { Animated, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { useAppConfig, useServices } from '#/screens/context/contexts';
-import { useAppNavigator } from '#/screens/context/appNavigator';
-import type { DashboardActivity } from '#/config/activities';
-import type { DashboardTile, Presentation } from '#/config/presentations';
-import { dashboardActions } from '#/screens/scaffold/actions';
-import { ActivityAppBar, TOOLBAR_HEIGHT } from '#/screens/scaffold/ActivityAppBar';
-import { BodyCrossFade } from '#/screens/scaffold/BodyCrossFade';
-import { ScreenFrame } from '#/screens/scaffold/ScreenFrame';
-import { showsResults } from '#/screens/search/searchModel';
-import { SearchResultsView } from '#/screens/search/SearchResultsView';
-import { useScreenSearchModel } from '#/screens/search/useScreenSearchModel';
+import { useAppConfig, useServices, useAppNavigator } from '#/screens/context';
+import type { DashboardActivity, DashboardTile, Presentation } from '#/config';
+import { dashboardActions, ActivityAppBar, TOOLBAR_HEIGHT, BodyCrossFade, ScreenFrame } from '#/screens/scaffold';
+import { showsResults, SearchResultsView, useScreenSearchModel } from '#/screens/search';
 
 import { DashboardTileView } from './DashboardTileView';
 import { GroupHeaderView } from './GroupHeaderView';

@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardTile } from '#/config/presentations';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { Glyph } from '#/screens/common/Glyph';
+import { type DashboardTile, toNativeTextStyle } from '#/config';
+import { Glyph } from '#/screens/common';
 
 type Props = Readonly<{ tile: DashboardTile; onOpen: (tile: DashboardTile) => void }>;
 

@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { alphaOf } from '#/config/colors';
-import type { GroupHeader } from '#/config/presentations';
-import { toNativeTextStyle } from '#/config/theme/adapters';
+import { alphaOf, type GroupHeader, toNativeTextStyle } from '#/config';
 
 /** Whether a header's title can be seen: it has text, a size and a colour that is not fully transparent. */
 export function showsTitle(header: GroupHeader): boolean {

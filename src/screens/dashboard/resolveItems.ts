@@ -1,6 +1,4 @@
-import type { DashboardActivity } from '#/config/activities';
-import type { ActivityEntry } from '#/config/entries';
-import type { Presentation } from '#/config/presentations';
+import type { DashboardActivity, ActivityEntry, Presentation } from '#/config';
 
 /** A dashboard link that names no entry, or a key its entry lacks. */
 export type UnresolvedLink = Readonly<{ targetRoute: string; presentationKey: string }>;

@@ -3,18 +3,19 @@ import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSynth
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig, useServices } from '#/screens/context/contexts';
-import { useAppNavigator } from '#/screens/context/appNavigator';
-import type { Activity } from '#/config/activities';
-import type { DrawerEntry } from '#/config/drawer';
-import { toCssColor } from '#/config/colors';
-import { materialIcon } from '#/config/icons';
-import { ABOUT_ROUTE } from '#/config/routeNames';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import type { IconTheme } from '#/config/theme/appTheme';
-import type { IconGlyph } from '#/config/icons';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
-import { Glyph } from '#/screens/common/Glyph';
+import { useAppConfig, useServices, useAppNavigator } from '#/screens/context';
+import {
+  type Activity,
+  type DrawerEntry,
+  toCssColor,
+  materialIcon,
+  ABOUT_ROUTE,
+  toNativeTextStyle,
+  type IconTheme,
+  type IconGlyph,
+} from '#/config';
+import { useAppTheme } from '#/screens/theme';
+import { Glyph } from '#/screens/common';
 
 import type { DrawerController } from './DrawerFrame';
 import { drawerRowHeight } from './drawerRows';

@@ -1,16 +1,18 @@
-import { type Argb, withOpacity } from '#/config/colors';
-import { type AppTheme, type IconTheme, themeFromScheme } from '#/config/theme/appTheme';
 import {
+  type Argb,
+  withOpacity,
+  type AppTheme,
+  type IconTheme,
+  themeFromScheme,
   mergeTextStyle,
   recolorTextTheme,
   TEXT_STYLE_NAMES,
   type TextStyle,
   type TextStyleName,
   type TextTheme,
-} from '#/config/theme/textTheme';
-import { typographyStyle } from '#/config/theme/typography';
-
-import type { AppDrawer } from '#/config/drawer';
+  typographyStyle,
+  type AppDrawer,
+} from '#/config';
 
 export type DrawerTheme = Readonly<{
   colors: AppTheme;

@@ -2,17 +2,14 @@ import { forwardRef, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { type Argb, toCssColor } from '#/config/colors';
-import { materialIcon } from '#/config/icons';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
-import { CircularProgress } from '#/screens/common/CircularProgress';
-import { Glyph } from '#/screens/common/Glyph';
+import { type Argb, toCssColor, materialIcon, toNativeTextStyle } from '#/config';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { CircularProgress, Glyph } from '#/screens/common';
 
 import { languageIndicator } from './appLanguage';
 import { useLanguage, useLanguageModel } from './languageContext';
 
-export const LANGUAGE_BUTTON_SIZE = { width: 60, height: 40 } as const;
+const LANGUAGE_BUTTON_SIZE = { width: 60, height: 40 } as const;
 const LANGUAGE_ICON = materialIcon(0xe366);
 
 type Props = Readonly<{ color: Argb; onPress: () => void; testID: string }>;

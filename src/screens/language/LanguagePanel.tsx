@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { toNativeTextStyle } from '#/config';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import { LanguageSelector } from './LanguageSelector';
 

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '#/screens/theme/ThemeScope';
-import { toCssColor } from '#/config/colors';
+import { useAppTheme } from '#/screens/theme';
+import { toCssColor } from '#/config';
 
 import { LanguageButton } from './LanguageButton';
 import { LanguagePanel } from './LanguagePanel';

@@ -2,13 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
-import { toCssColor } from '#/config/colors';
-import { materialIcon } from '#/config/icons';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
-import { CircularProgress } from '#/screens/common/CircularProgress';
-import { Glyph } from '#/screens/common/Glyph';
-import { MATERIAL_FONT } from '#/screens/common/iconFonts';
+import { toCssColor, materialIcon, toNativeTextStyle } from '#/config';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { CircularProgress, Glyph, MATERIAL_FONT } from '#/screens/common';
 
 import type { AppLanguage } from './appLanguage';
 import { useLanguage, useLanguageModel } from './languageContext';

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { Argb } from '#/config/colors';
-import { measureInWindow } from '#/screens/common/measureInWindow';
+import type { Argb } from '#/config';
+import { measureInWindow } from '#/screens/common';
 
 import { LanguageButton } from './LanguageButton';
 import type { Rect } from './languagePopupShape';

@@ -1,4 +1,4 @@
-import type { LanguageConfig } from '#/config/appConfig';
+import type { LanguageConfig } from '#/config';
 
 /** A language on offer: its code ("en", "pt-BR") and the name the selector shows. */
 export type AppLanguage = Readonly<{ code: string; displayName: string }>;
@@ -11,7 +11,7 @@ export interface AppLanguageRepository {
 
 export const LANGUAGE_UNSUPPORTED_MESSAGE = 'AppLanguageRepository is not supported';
 
-export class UnsupportedLanguageError extends Error {
+class UnsupportedLanguageError extends Error {
   constructor() {
     super(LANGUAGE_UNSUPPORTED_MESSAGE);
     this.name = 'UnsupportedLanguageError';

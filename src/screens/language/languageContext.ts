@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 import { useStore } from 'zustand';
 
-import { requiredContext } from '#/screens/context/contexts';
+import { requiredContext } from '#/screens/context';
 
 import type { LanguageModel, LanguageState } from './languageModel';
 

@@ -1,9 +1,9 @@
 /** A rectangle in the popup's coordinates. */
 export type Rect = Readonly<{ left: number; top: number; width: number; height: number }>;
 
-export const POPUP_MARGIN = 32;
+const POPUP_MARGIN = 32;
 export const TAB_REACH = 8;
-export const PANEL_BOTTOM = 320;
+const PANEL_BOTTOM = 320;
 
 export type PopupShape = Readonly<{ tab: Rect; panel: Rect }>;
 

@@ -1,7 +1,7 @@
 import { Snackbar } from 'react-native-paper';
 
-import { toCssColor } from '#/config/colors';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
+import { toCssColor } from '#/config';
+import { useAppTheme } from '#/screens/theme';
 
 import type { Notice } from './noticeStore';
 

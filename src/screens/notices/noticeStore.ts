@@ -5,7 +5,7 @@ export type NoticeTone = 'plain' | 'error';
 
 export type Notice = Readonly<{ id: number; message: string; durationMs: number; tone: NoticeTone }>;
 
-export type NoticeState = Readonly<{
+type NoticeState = Readonly<{
   current: Notice | null;
   show(message: string, durationMs?: number, tone?: NoticeTone): void;
   dismiss(id: number): void;

@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { IconGlyph } from '#/config/icons';
-import type { IconTheme } from '#/config/theme/appTheme';
-import { IconButton } from '#/screens/common/IconButton';
-import { measureInWindow } from '#/screens/common/measureInWindow';
-import type { ScreenContext } from '#/screens/context/screenContext';
+import type { IconGlyph, IconTheme } from '#/config';
+import { IconButton, measureInWindow } from '#/screens/common';
+import type { ScreenContext } from '#/screens/context';
 
 import { runMenuRow, type ScreenMenuRow } from './actions';
 import { LazyPopupMenu as PopupMenu } from './LazyPopupMenu';

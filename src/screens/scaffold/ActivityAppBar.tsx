@@ -2,21 +2,13 @@ import { useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '#/screens/context/contexts';
-import { type ScreenContext, useScreenContext } from '#/screens/context/screenContext';
-import { toCssColor } from '#/config/colors';
-import { materialIcon } from '#/config/icons';
-import type { IconTheme } from '#/config/theme/appTheme';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
-import { IconButton } from '#/screens/common/IconButton';
-import { MATERIAL_FONT } from '#/screens/common/iconFonts';
-import { measureInWindow } from '#/screens/common/measureInWindow';
-import { useDrawer } from '#/screens/drawer/DrawerFrame';
-import { showsLanguageButton } from '#/screens/language/appLanguage';
-import { LanguageTitle } from '#/screens/language/LanguageTitle';
-import { SearchBar } from '#/screens/search/SearchBar';
-import { useOwnSearchToggle } from '#/screens/search/useSearchToggle';
+import { useAppConfig, type ScreenContext, useScreenContext } from '#/screens/context';
+import { toCssColor, materialIcon, type IconTheme, toNativeTextStyle } from '#/config';
+import { useAppTheme } from '#/screens/theme';
+import { IconButton, MATERIAL_FONT, measureInWindow } from '#/screens/common';
+import { useDrawer } from '#/screens/drawer';
+import { showsLanguageButton, LanguageTitle } from '#/screens/language';
+import { SearchBar, useOwnSearchToggle } from '#/screens/search';
 
 import { ActionMenu, ActionMenuButton } from './ActionMenuButton';
 import { type AppBarAction, layoutActions, runAction, type ScreenMenuRow } from './actions';
@@ -138,7 +130,7 @@ export function ActivityAppBar({ showLeading, title, actions, onSearchQuery, too
 type Leading = 'menu' | 'back' | 'none';
 
 /** Menu button with a drawer, else a back button when there is a screen to return to. */
-export function leadingControl(hasDrawer: boolean, canGoBack: boolean): Leading {
+function leadingControl(hasDrawer: boolean, canGoBack: boolean): Leading {
   if (hasDrawer) return 'menu';
   return canGoBack ? 'back' : 'none';
 }

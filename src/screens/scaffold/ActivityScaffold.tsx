@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Activity } from '#/config/activities';
-import { useSearchState } from '#/screens/search/SearchModelContext';
-import { showsResults } from '#/screens/search/searchModel';
-import { SearchResultsView } from '#/screens/search/SearchResultsView';
-import { useScreenSearchModel } from '#/screens/search/useScreenSearchModel';
+import type { Activity } from '#/config';
+import { useSearchState, showsResults, SearchResultsView, useScreenSearchModel } from '#/screens/search';
 
 import { scaffoldActions, type ScreenAction } from './actions';
 import { ActivityAppBar } from './ActivityAppBar';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useAnimatedTarget } from '#/screens/common/useAnimatedTarget';
+import { useAnimatedTarget } from '#/screens/common';
 
 type Props = Readonly<{ showSecond: boolean; first: ReactNode; second: ReactNode }>;
 

@@ -1,12 +1,9 @@
 import { Modal, Platform, Pressable, type Role, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { toCssColor, withOpacity } from '#/config/colors';
-import { type IconGlyph, materialIcon } from '#/config/icons';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { Glyph } from '#/screens/common/Glyph';
-import { MATERIAL_FONT } from '#/screens/common/iconFonts';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { toCssColor, withOpacity, type IconGlyph, materialIcon, toNativeTextStyle } from '#/config';
+import { Glyph, MATERIAL_FONT } from '#/screens/common';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import { elevationStyle } from './elevation';
 import { useMenuFocus } from './menuFocus';

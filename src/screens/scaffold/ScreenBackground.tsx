@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useServices } from '#/screens/context/contexts';
-import { toCssColor } from '#/config/colors';
-import type { AppTheme } from '#/config/theme/appTheme';
+import { useServices } from '#/screens/context';
+import { toCssColor, type AppTheme } from '#/config';
 
 type Props = Readonly<{ theme: AppTheme; image?: string }>;
 

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '#/screens/context/contexts';
-import type { Activity } from '#/config/activities';
-import { ThemeScope } from '#/screens/theme/ThemeScope';
-import { AppDrawerPanel } from '#/screens/drawer/AppDrawerPanel';
-import { type DrawerController, DrawerFrame } from '#/screens/drawer/DrawerFrame';
-import { SearchModelScope } from '#/screens/search/SearchModelContext';
-import type { SearchModel } from '#/screens/search/searchModel';
+import { useAppConfig } from '#/screens/context';
+import type { Activity } from '#/config';
+import { ThemeScope } from '#/screens/theme';
+import { AppDrawerPanel, type DrawerController, DrawerFrame } from '#/screens/drawer';
+import { SearchModelScope, type SearchModel } from '#/screens/search';
 
 import { ScreenBackground } from './ScreenBackground';
 

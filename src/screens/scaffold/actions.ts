@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { Activity } from '#/config/activities';
-import type { IconGlyph } from '#/config/icons';
-import { AboutAction, type MenuAction, ShareAction } from '#/config/menuAction';
-import { ABOUT_ROUTE, isAboutRoute } from '#/config/routeNames';
-import type { ScreenContext } from '#/screens/context/screenContext';
+import { type Activity, type IconGlyph, AboutAction, type MenuAction, ShareAction, ABOUT_ROUTE, isAboutRoute } from '#/config';
+import type { ScreenContext } from '#/screens/context';
 
 import { shareApp } from './shareApp';
 

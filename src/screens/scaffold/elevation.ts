@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { type Argb, isOpaque } from '#/config/colors';
+import { type Argb, isOpaque } from '#/config';
 
 export const DEFAULT_APP_BAR_ELEVATION = 4;
 

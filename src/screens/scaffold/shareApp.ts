@@ -1,4 +1,4 @@
-import type { ScreenContext } from '#/screens/context/screenContext';
+import type { ScreenContext } from '#/screens/context';
 
 /** The store's web address of the app's details page, the same link on every platform. */
 export function storeLink(packageId: string): string {

@@ -3,15 +3,14 @@ import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
-import { toCssColor } from '#/config/colors';
-import { useAppTheme } from '#/screens/theme/ThemeScope';
-import { useAnimatedTarget } from '#/screens/common/useAnimatedTarget';
-import { useWindowWidth } from '#/screens/common/useWindowWidth';
+import { toCssColor } from '#/config';
+import { useAppTheme } from '#/screens/theme';
+import { useAnimatedTarget, useWindowWidth } from '#/screens/common';
 
 import { SearchField } from './SearchField';
 import type { SearchToggle } from './searchToggle';
 
-export const SEARCH_BAR_HEIGHT = 56;
+const SEARCH_BAR_HEIGHT = 56;
 const REVEAL = { duration: 400, easing: Easing.bezier(0.25, 0.1, 0.25, 1) } as const;
 
 type Props = Readonly<{ toggle: SearchToggle; onSearchQuery: (text: string) => void; top: number }>;

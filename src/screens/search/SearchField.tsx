@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
-import { toCssColor, withOpacity } from '#/config/colors';
-import { materialIcon } from '#/config/icons';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
-import { IconButton } from '#/screens/common/IconButton';
+import { toCssColor, withOpacity, materialIcon, toNativeTextStyle } from '#/config';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { IconButton } from '#/screens/common';
 
 import type { Focusable, SearchToggle } from './searchToggle';
 

@@ -10,7 +10,7 @@ export function SearchModelScope({ model, children }: Readonly<{ model: SearchMo
   return <SearchModelContext.Provider value={model}>{children}</SearchModelContext.Provider>;
 }
 
-export function useSearchModel(): SearchModel {
+function useSearchModel(): SearchModel {
   const model = useContext(SearchModelContext);
   if (!model) throw new Error('The search model read outside its screen');
   return model;

@@ -2,13 +2,10 @@ import { useEffect } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { useServices } from '#/screens/context/contexts';
-import { useAppNavigator } from '#/screens/context/appNavigator';
-import { toCssColor } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
-import { CircularProgress } from '#/screens/common/CircularProgress';
-import { ListRow } from '#/screens/common/ListRow';
+import { useServices, useAppNavigator } from '#/screens/context';
+import { toCssColor, toNativeTextStyle } from '#/config';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { CircularProgress, ListRow } from '#/screens/common';
 
 import { useSearchState } from './SearchModelContext';
 import { resultsContent, resultTitle, type SearchResult } from './searchModel';

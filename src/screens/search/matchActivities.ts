@@ -1,7 +1,7 @@
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 
 /** Lower case without accents or other marks, compatibility forms folded ("Ｃafé" and "cafe" agree). */
-export function foldText(text: string): string {
+function foldText(text: string): string {
   return text.toLowerCase().normalize('NFKD').replace(/\p{M}/gu, '');
 }
 
@@ -11,7 +11,7 @@ export function searchWords(text: string): readonly string[] {
 }
 
 /** Every query word starts a word of the title or equals one of the keywords. */
-export function matchesQuery(activity: Activity, queryWords: readonly string[]): boolean {
+function matchesQuery(activity: Activity, queryWords: readonly string[]): boolean {
   const titleWords = searchWords(activity.title);
   const keywords = activity.keywords.map((keyword) => foldText(keyword).trim());
   return queryWords.every((word) => titleWords.some((titleWord) => titleWord.startsWith(word)) || keywords.includes(word));

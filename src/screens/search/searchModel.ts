@@ -1,12 +1,12 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 
 import { findActivities, searchWords } from './matchActivities';
 
 export type SearchResult = Readonly<{ activity: Activity }>;
 
-export type SearchKind = 'idle' | 'failed' | 'found';
+type SearchKind = 'idle' | 'failed' | 'found';
 
 export type SearchState = Readonly<{ results: readonly SearchResult[]; loading: boolean; kind: SearchKind }>;
 
@@ -33,7 +33,7 @@ export function createSearchModel(activities: () => readonly Activity[]): Search
   return Object.freeze({ store, query });
 }
 
-export function sameSearchState(a: SearchState, b: SearchState): boolean {
+function sameSearchState(a: SearchState, b: SearchState): boolean {
   return (
     a.kind === b.kind &&
     a.loading === b.loading &&
@@ -56,7 +56,7 @@ export function resultsContent(state: SearchState): ResultsContent {
   return 'list';
 }
 
-export const RESULT_TITLE_LIMIT = 70;
+const RESULT_TITLE_LIMIT = 70;
 
 /** A title longer than 70 characters: its first 69 and "...". */
 export function resultTitle(title: string): string {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppConfig } from '#/screens/context/contexts';
+import { useAppConfig } from '#/screens/context';
 
 import { createSearchModel, type SearchModel } from './searchModel';
 

@@ -1,12 +1,9 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import PaperIcon from '#/screens/common/paperIconStub';
+import { PaperIcon } from '#/screens/common';
 
-import { toPaperTheme } from '#/config/theme/adapters';
-import type { AppTheme } from '#/config/theme/appTheme';
-import { mergeTextStyle, type TextStyle, type TextStyleName } from '#/config/theme/textTheme';
-import { typographyStyle } from '#/config/theme/typography';
+import { toPaperTheme, type AppTheme, mergeTextStyle, type TextStyle, type TextStyleName, typographyStyle } from '#/config';
 
 const ThemeContext = createContext<AppTheme | undefined>(undefined);
 

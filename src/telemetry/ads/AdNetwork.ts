@@ -1,5 +1,4 @@
-import type { Activity } from '#/config/activities';
-import type { AdUnit } from '#/config/appConfig';
+import type { Activity, AdUnit } from '#/config';
 
 /** What an ad network does with a configured unit. This runtime ships none: see `noAdNetwork`. */
 export interface AdNetwork {

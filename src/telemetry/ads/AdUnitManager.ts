@@ -1,4 +1,4 @@
-import type { AdUnit } from '#/config/appConfig';
+import type { AdUnit } from '#/config';
 
 import type { AdNetwork } from './AdNetwork';
 

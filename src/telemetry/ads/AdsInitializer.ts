@@ -1,5 +1,5 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
-import type { AppConfig, PingConfig } from '#/config/appConfig';
+import type { AppConfig, PingConfig } from '#/config';
 import type { CrashReporter } from '#/platform/crashReporter';
 import type { DeviceInfo } from '#/platform/deviceInfo';
 import type { Logger } from '#/platform/logger';
@@ -11,9 +11,9 @@ import { InterstitialManager } from './InterstitialManager';
 import { NavigationAdManager } from './NavigationAdManager';
 
 /** Ads are declined below this Android API level. */
-export const MINIMUM_ANDROID_API_LEVEL = 20;
+const MINIMUM_ANDROID_API_LEVEL = 20;
 
-export const ADS_FAILURE_HINT = 'Exception in ads initialization: ';
+const ADS_FAILURE_HINT = 'Exception in ads initialization: ';
 
 export type AdsDependencies = Readonly<{
   network: AdNetwork;

@@ -1,5 +1,5 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
-import type { Activity } from '#/config/activities';
+import type { Activity } from '#/config';
 
 import { AdUnitManager } from './AdUnitManager';
 

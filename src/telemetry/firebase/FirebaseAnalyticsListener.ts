@@ -1,7 +1,7 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
 import type { KeyValueStoreProvider } from '#/platform/keyValueStore';
 
-export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
+const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
 
 export class StoredFlagError extends TypeError {
   constructor(key: string, value: unknown) {

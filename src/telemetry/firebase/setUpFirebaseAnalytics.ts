@@ -1,5 +1,5 @@
 import type { NavigationListener } from '#/telemetry/navigationListener';
-import type { FirebaseWebConfig } from '#/config/appConfig';
+import type { FirebaseWebConfig } from '#/config';
 import type { Firebase } from '#/platform/firebase';
 import type { Logger } from '#/platform/logger';
 

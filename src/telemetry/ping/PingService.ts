@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs/internal/Observable';
 import { Subject } from 'rxjs/internal/Subject';
 
-import type { PingConfig } from '#/config/appConfig';
+import type { PingConfig } from '#/config';
 import type { AppLifecycle, AppLifecycleState } from '#/platform/appLifecycle';
 import type { HttpClient, HttpResponse } from '#/platform/httpClient';
 import type { Logger } from '#/platform/logger';
@@ -16,7 +16,7 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping with no answer after 30 seconds has failed; the next one is scheduled as after any failure. */
 export const PING_TIMEOUT_MS = 30 * 1000;
 
-export class PingTimeoutError extends Error {
+class PingTimeoutError extends Error {
   constructor() {
     super(`No answer within ${PING_TIMEOUT_MS / 1000} s`);
     this.name = 'PingTimeoutError';
@@ -24,7 +24,7 @@ export class PingTimeoutError extends Error {
 }
 
 /** An answer whose status is not 2xx: the ping failed, whatever the body says. */
-export class PingStatusError extends Error {
+class PingStatusError extends Error {
   constructor(readonly status: number) {
     super(`HTTP status ${status}`);
     this.name = 'PingStatusError';

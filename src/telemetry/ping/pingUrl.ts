@@ -1,6 +1,6 @@
-import type { PingConfig } from '#/config/appConfig';
+import type { PingConfig } from '#/config';
 
-export const PING_PATH = '/v3/ping/';
+const PING_PATH = '/v3/ping/';
 
 export type PingFlags = Readonly<{ launch: boolean; backFromBackground: boolean }>;
 

@@ -4,13 +4,13 @@ export interface ImageSignatures {
   readonly end: readonly number[];
 }
 
-export const JPEG: ImageSignatures = {
+const JPEG: ImageSignatures = {
   start: [0xff, 0xd8],
   end: [0xff, 0xd9],
 };
 
 /** PNG: the file signature, and the empty IEND chunk with its CRC. */
-export const PNG: ImageSignatures = {
+const PNG: ImageSignatures = {
   start: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
   end: [0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82],
 };

@@ -39,7 +39,7 @@ function findEnd(data: Uint8Array, signature: readonly number[], from: number): 
 }
 
 /** Cuts `data` to the image between its start and end signatures (to the end without one). */
-export function trimToSignatures(data: Uint8Array, signatures: ImageSignatures): Uint8Array {
+function trimToSignatures(data: Uint8Array, signatures: ImageSignatures): Uint8Array {
   const start = findStart(data, signatures.start);
   if (start < 0) return EMPTY;
   const end = findEnd(data, signatures.end, start + signatures.start.length);

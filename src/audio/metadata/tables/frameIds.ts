@@ -3,7 +3,7 @@
  * the frames ID3v2.4 added, each with the standard's description. Only
  * membership is used by the reader; the descriptions document the table.
  */
-export const KNOWN_FRAMES: readonly (readonly [id: string, description: string])[] = [
+const KNOWN_FRAMES: readonly (readonly [id: string, description: string])[] = [
   ['AENC', 'Audio encryption'],
   ['APIC', 'Attached picture'],
   ['COMM', 'Comments'],

@@ -2,7 +2,7 @@
  * ID3v2.3 frames that ID3v2.4 replaced, mapped to their successors. Used only
  * to choose how a frame is decoded; the value keeps the frame's own key.
  */
-export const FRAME_SUCCESSORS: Readonly<Record<string, string>> = {
+const FRAME_SUCCESSORS: Readonly<Record<string, string>> = {
   EQUA: 'EQU2',
   IPLS: 'TIPL',
   RVAD: 'RVA2',

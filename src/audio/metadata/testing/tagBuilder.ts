@@ -95,7 +95,7 @@ export function textBody(text: string, encoding = 0): number[] {
   return [encoding, ...encoded];
 }
 
-export function terminator(encoding: number): number[] {
+function terminator(encoding: number): number[] {
   return encoding === 1 || encoding === 2 ? [0, 0] : [0];
 }
 

@@ -24,7 +24,7 @@ export function decodeText(encoding: number, bytes: Uint8Array, start = 0, end =
   }
 }
 
-export function isUtf16(encoding: number): boolean {
+function isUtf16(encoding: number): boolean {
   return encoding === TextEncoding.utf16 || encoding === TextEncoding.utf16BigEndian;
 }
 

@@ -5,7 +5,7 @@ import { CodeUnitWriter } from './codeUnits';
  * UTF-16 from 16-bit units in the given byte order. A trailing odd byte is
  * dropped; unpaired surrogates are passed through as they are.
  */
-export function decodeUtf16(bytes: Uint8Array, start: number, end: number, littleEndian: boolean): string {
+function decodeUtf16(bytes: Uint8Array, start: number, end: number, littleEndian: boolean): string {
   const writer = new CodeUnitWriter();
   const last = end - 1;
   for (let i = start; i < last; i += 2) {
@@ -20,7 +20,7 @@ export function decodeUtf16(bytes: Uint8Array, start: number, end: number, littl
  * little-endian and at even ones when big-endian. A tie (no zeros, or as many
  * each way) counts as little-endian, the order the writers of such tags use.
  */
-export function guessLittleEndian(bytes: Uint8Array, start: number, end: number): boolean {
+function guessLittleEndian(bytes: Uint8Array, start: number, end: number): boolean {
   let even = 0;
   let odd = 0;
   for (let i = start; i < end; i++) {

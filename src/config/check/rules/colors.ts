@@ -100,7 +100,7 @@ export const transparentColorsRule: Rule = {
 };
 
 /** Below this the text is hard to read for many; large text needs 3:1, small text 4.5:1. */
-export const MINIMUM_CONTRAST = 3;
+const MINIMUM_CONTRAST = 3;
 /** Below this text and icons cannot be told from what they are drawn on: the screen looks empty. */
 const INVISIBLE_CONTRAST = 1.5;
 

@@ -3,7 +3,7 @@ import type { RingtoneChannel, RingtoneServices, SoundFiles, StorageDirectoryKin
 type SetMethod = 'setRingtone' | 'setNotification' | 'setAlarm';
 
 /** A channel answering `sdk` and `answer`; `failure` makes the set methods fail. Every call is kept, in order. */
-export class FakeRingtoneChannel implements RingtoneChannel {
+class FakeRingtoneChannel implements RingtoneChannel {
   sdk = 30;
   answer = true;
   failure?: unknown;
@@ -42,7 +42,7 @@ export class FakeRingtoneChannel implements RingtoneChannel {
 }
 
 /** Files in a map from absolute path to bytes; `failure` makes the next writes fail. */
-export class FakeSoundFiles implements SoundFiles {
+class FakeSoundFiles implements SoundFiles {
   readonly files = new Map<string, Uint8Array>();
   temporary = '/data/user/0/app/cache';
   failure?: Error;
@@ -55,7 +55,7 @@ export class FakeSoundFiles implements SoundFiles {
   }
 }
 
-export class FakeStoragePermission implements StoragePermission {
+class FakeStoragePermission implements StoragePermission {
   requests = 0;
   async request(): Promise<void> {
     this.requests++;

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { toCssColor } from '#/config/colors';
-import { toNativeTextStyle } from '#/config/theme/adapters';
-import { elevationStyle } from '#/screens/scaffold/elevation';
-import { textStyleOf, useAppTheme } from '#/screens/theme/ThemeScope';
+import { toCssColor, toNativeTextStyle } from '#/config';
+import { elevationStyle } from '#/screens/scaffold';
+import { textStyleOf, useAppTheme } from '#/screens/theme';
 
-export const TRY_AGAIN = 'Try again';
+const TRY_AGAIN = 'Try again';
 
 type Props = Readonly<{ title: string; message: string; onRetry: () => void }>;
 

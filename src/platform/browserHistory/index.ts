@@ -1,0 +1,1 @@
+export { isBrowserTraversal } from './browserHistory';

@@ -1,0 +1,1 @@
+export { startWebAppWorkers } from './webAppWorkers';

@@ -1,0 +1,2 @@
+// The dashboard, the app's first screen.
+export { DashboardScreen } from './DashboardScreen';
