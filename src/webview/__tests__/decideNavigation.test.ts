@@ -284,8 +284,8 @@ const mayLoad = (requested: string) =>
   /^brixel[Vv]3:\/\//.test(requested);
 
 /**
- * URLs per run: each fault it was tried on (a web address scheme read past leading blanks, an allowed `blob:`) showed within 500; a
- * deep run sets FUZZ_RUNS (say 10000).
+ * URLs per run. Each fault it was tried on (a web address scheme read past leading blanks, an
+ * allowed `blob:`) showed within 500; a deep run sets FUZZ_RUNS (say 10000).
  */
 const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 2_000);
 
