@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // A broken configuration outside the repository stops the check and every build step that reads it.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

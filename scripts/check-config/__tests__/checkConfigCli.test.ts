@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // The check as the builds run it, on the configurations in the repository.
 import { check } from '../testing/runCli';
 

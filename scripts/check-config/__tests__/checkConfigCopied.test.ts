@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // The check as the builds run it, on a configuration copied outside the repository.
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

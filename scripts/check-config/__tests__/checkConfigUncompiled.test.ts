@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // A configuration the compiler refuses: the check reports each finding at its line and column.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

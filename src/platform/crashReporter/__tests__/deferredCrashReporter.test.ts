@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { type CrashReportSdk, deferredCrashReporter } from '../deferredCrashReporter';
 
 /** An SDK that writes down every call it gets. */

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import type { NavigationListener } from '#/telemetry/navigationListener';
 import { FakeDeveloperLog, FakeFirebase, fakeKeyValueStore } from '#/platform/testing/fakes';
 
