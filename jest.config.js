@@ -1,4 +1,4 @@
-const { readdirSync, readFileSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { join, relative } = require('node:path');
 
 const expoPreset = require('jest-expo/jest-preset');
@@ -15,12 +15,14 @@ const NODE_DOCBLOCK = /^\s*\/\*\*(?:(?!\*\/)[\s\S])*@jest-environment\s+node\b/;
 
 /** The repository's test files (relative paths) whose docblock asks for plain Node. */
 function nodeSuites() {
-  return SUITE_FOLDERS.flatMap((folder) =>
-    readdirSync(join(__dirname, folder), { recursive: true })
-      .map((file) => join(folder, String(file)))
-      .filter((file) => SUITE.test(file) && !file.includes('node_modules'))
-      .filter((file) => NODE_DOCBLOCK.test(readFileSync(join(__dirname, file), 'utf8').slice(0, 2000))),
-  ).map((file) => relative(__dirname, join(__dirname, file)));
+  return SUITE_FOLDERS.filter((folder) => existsSync(join(__dirname, folder)))
+    .flatMap((folder) =>
+      readdirSync(join(__dirname, folder), { recursive: true })
+        .map((file) => join(folder, String(file)))
+        .filter((file) => SUITE.test(file) && !file.includes('node_modules'))
+        .filter((file) => NODE_DOCBLOCK.test(readFileSync(join(__dirname, file), 'utf8').slice(0, 2000))),
+    )
+    .map((file) => relative(__dirname, join(__dirname, file)));
 }
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
