@@ -1,13 +1,13 @@
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
-const { join, relative } = require('node:path');
+const { join } = require('node:path');
 
 const expoPreset = require('jest-expo/jest-preset');
 
 // Two projects. A suite whose first comment block says `@jest-environment node` runs in plain
 // Node: the same transform and module resolution as the app's suites, without React Native's
-// environment and set-up files, which cost a few tenths of a second per file. Every other suite
-// runs under jest-expo. A node suite that reaches React Native (directly or through a library)
-// fails at once with the reason (jest.nodeGuard.js).
+// environment and set-up files (a tenth of a second per file, several on a busy machine). Every
+// other suite runs under jest-expo. A node suite that reaches React Native (directly or through a
+// library) fails at once with the reason (jest.nodeGuard.js).
 
 const SUITE = /\.test\.[jt]sx?$/;
 const SUITE_FOLDERS = ['src', 'scripts', 'plugins', 'modules'];
@@ -15,14 +15,12 @@ const NODE_DOCBLOCK = /^\s*\/\*\*(?:(?!\*\/)[\s\S])*@jest-environment\s+node\b/;
 
 /** The repository's test files (relative paths) whose docblock asks for plain Node. */
 function nodeSuites() {
-  return SUITE_FOLDERS.filter((folder) => existsSync(join(__dirname, folder)))
-    .flatMap((folder) =>
-      readdirSync(join(__dirname, folder), { recursive: true })
-        .map((file) => join(folder, String(file)))
-        .filter((file) => SUITE.test(file) && !file.includes('node_modules'))
-        .filter((file) => NODE_DOCBLOCK.test(readFileSync(join(__dirname, file), 'utf8').slice(0, 2000))),
-    )
-    .map((file) => relative(__dirname, join(__dirname, file)));
+  return SUITE_FOLDERS.filter((folder) => existsSync(join(__dirname, folder))).flatMap((folder) =>
+    readdirSync(join(__dirname, folder), { recursive: true })
+      .map((file) => join(folder, String(file)))
+      .filter((file) => SUITE.test(file) && !file.includes('node_modules'))
+      .filter((file) => NODE_DOCBLOCK.test(readFileSync(join(__dirname, file), 'utf8').slice(0, 2000))),
+  );
 }
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
