@@ -1,5 +1,22 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Two projects. A suite whose first comment block says `@jest-environment node` runs in plain
+// Node: the same transform and module resolution as the app's suites, without React Native's
+// environment and set-up files (a tenth of a second per file, several on a busy machine). Every
+// other suite runs under jest-expo. Both projects find every suite; jest.sequencer.js keeps each in
+// its own. A node suite that reaches React Native (directly or through a library) fails at once
+// with the reason (jest.nodeGuard.js).
+
+const shared = {
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/', '<rootDir>/generated/'],
+  modulePathIgnorePatterns: ['<rootDir>/generated/'],
+  moduleNameMapper: {
+    '^@app-configuration$': '<rootDir>/src/config/generated/index.ts',
+    '^@app-fonts$': '<rootDir>/src/testing/appFonts.ts',
+  },
+};
+
 module.exports = {
-  preset: 'jest-expo',
   // Whole-app renders take a second or two, and the first test to reach a module pays for
   // compiling it (a fresh checkout has no compiled cache): up to 4 s here and over 20 s on a
   // loaded machine.
@@ -7,12 +24,32 @@ module.exports = {
   // Half the cores: on a machine that other jobs keep busy, a worker per core only makes every
   // test slower.
   maxWorkers: '50%',
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/', '<rootDir>/generated/'],
-  modulePathIgnorePatterns: ['<rootDir>/generated/'],
-  moduleNameMapper: {
-    '^@app-configuration$': '<rootDir>/src/config/generated/index.ts',
-    '^@app-fonts$': '<rootDir>/src/testing/appFonts.ts',
-  },
+  testSequencer: '<rootDir>/jest.sequencer.js',
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
+    },
+    {
+      ...shared,
+      displayName: 'node',
+      testEnvironment: 'node',
+      // React Native's environment is Node's with these export conditions.
+      testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },
+      // Resolved and compiled as under jest-expo, so a module means the same in both projects.
+      haste: expoPreset.haste,
+      resolver: expoPreset.resolver,
+      transform: expoPreset.transform,
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns,
+      // The first match wins: the configuration's own entries, then the preset's (tsconfig's paths).
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        ...expoPreset.moduleNameMapper,
+        '^react-native($|/.*)': '<rootDir>/jest.nodeGuard.js',
+      },
+    },
+  ],
 };

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // The folder names the builds derive from a configuration folder: one per folder, so builds of two
 // configurations never share one.
 import { join } from 'node:path';

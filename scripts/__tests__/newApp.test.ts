@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // `npm run new-app -- DIR`: a copy of the shipped configuration that builds on its own, never over
 // an existing folder's files.
 import { spawnSync } from 'node:child_process';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // The web build takes the component library's parts from paperParts.js in place of its index: a
 // name the runtime imports from the library and that file lacks would be undefined on the web alone.
 import { readdirSync, readFileSync } from 'node:fs';

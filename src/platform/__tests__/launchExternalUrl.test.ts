@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { FakeCrashReporter, FakeUrlLauncher } from '#/platform/testing/fakes';
 
 import { LaunchError, launchExternalUrl, startExternalLaunch } from '../urlLauncher/launchExternalUrl';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { lazy } from '../lazy';
 
 describe('lazily loaded services', () => {

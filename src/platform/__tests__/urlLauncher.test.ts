@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { hasLaunchedScheme, LAUNCHED_SCHEMES, schemeOf } from '../urlLauncher';
 
 const { QUERIED_SCHEMES } = require('../../../plugins/queriedSchemes') as { QUERIED_SCHEMES: readonly string[] };

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import shipped from '#/config/generated';
 import { assembleAppConfig } from '#/app/assembleAppConfig';
 import { FakeFlurryAgent } from '#/platform/testing/fakes';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import * as fc from 'fast-check';
 
 import type { Activity, WebViewActivity } from '#/config/activities';
@@ -283,6 +286,12 @@ const mayLoad = (requested: string) =>
   (isFileUrl(requested) && isInsideFolderUrl(requested, LOCAL_PAGES)) ||
   /^brixel[Vv]3:\/\//.test(requested);
 
+/**
+ * URLs per run. Each fault it was tried on (a web address scheme read past leading blanks, an
+ * allowed `blob:`) showed within 500; a deep run sets FUZZ_RUNS (say 10000).
+ */
+const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 2_000);
+
 describe('decideNavigation over generated URLs', () => {
   it('never throws, answers alike twice, allows nothing outside what a web view may load, and hands the launcher only schemes the app launches', async () => {
     const world = linkContext();
@@ -294,12 +303,12 @@ describe('decideNavigation over generated URLs', () => {
         expect(await decideNavigation(world.context, activity, requested)).toBe(decision);
         if (decision === 'allow') expect(mayLoad(requested)).toBe(true);
       }),
-      { numRuns: 10_000 },
+      { numRuns: FUZZ_RUNS },
     );
     await settle();
     const handed = [...world.urlLauncher.asked, ...world.urlLauncher.launched];
     expect(handed.length).toBeGreaterThan(0);
     expect(handed.filter((requested) => !hasLaunchedScheme(requested))).toEqual([]);
     expect(handed.filter((requested) => /^\W*(javascript|data|file|content):/i.test(requested))).toEqual([]);
-  }, 60_000); // Ten thousand URLs take a few seconds, more on a busy machine.
+  }, 60_000); // Ten thousand URLs (a deep run) take a few seconds, more on a busy machine.
 });

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import type { AppBarTheme, AppTheme, IconTheme } from '#/config/theme/appTheme';
 import { themeFromScheme } from '#/config/theme/appTheme';
 import { themeConfig } from '#/config/theme/themeConfig';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import type { Activity } from '#/config/activities';
 import { contactActivity } from '#/config/testing/activities';
 import type { NavigatorObserver, RouteInfo } from '#/platform/crashReporter';

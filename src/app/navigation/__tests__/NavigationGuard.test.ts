@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { AboutActivity, type Activity } from '#/config/activities';
 import { solidIcon } from '#/config/icons';
 import { contactActivity } from '#/config/testing/activities';

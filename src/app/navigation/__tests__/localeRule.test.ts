@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { isRightToLeft, supportedLocales, US_ENGLISH } from '../localeRule';
 
 describe('the locale rule', () => {

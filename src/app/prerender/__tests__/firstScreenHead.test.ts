@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { runInNewContext } from 'node:vm';
 
 import { FONT_FACES_ELEMENT_ID } from '#/platform/fontLoader/fontFaces';

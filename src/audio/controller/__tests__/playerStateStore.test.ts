@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import type { MediaSessionItem } from '../../tracks/mediaSessionItem';
 import type { AudioPlayerState } from '../AudioPlayerState';
 import { createPlayerStateStore } from '../playerStateStore';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { getTags, TagType } from '..';
 import { concat, id3v1, latin1 } from '../testing/tagBuilder';
 

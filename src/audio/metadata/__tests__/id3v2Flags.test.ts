@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { CoverArtReader, getTags, TagReadError, TagType } from '..';
 import { concat, frame, id3v2, pictureBody, syncsafe, textBody, uint32, unsynchronise, type Bytes } from '../testing/tagBuilder';
 

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { CoverArtReader, getTags, isKeyedValues, TagReadError, TagType, type Tag, type TagValue } from '..';
 import {
   commentBody,

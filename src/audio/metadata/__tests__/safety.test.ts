@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import * as fc from 'fast-check';
 
 import { CoverArtReader, getTags, id3v2TagLength, isKeyedValues, TagReadError, type Tag, type TagValue } from '..';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { createHash } from 'crypto';
 import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { FRAME_KEYS, frameKey, GENRE_NAMES, genreName, isKnownFrameId, KNOWN_FRAME_IDS, PICTURE_TYPE_NAMES, pictureTypeName } from '..';
 import { FrameKind, frameKindOf } from '../frames/frameKind';
 

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { CoverArtReader, id3v2TagLength } from '..';
 import { concat, frame, id3v2, JPEG_IMAGE, latin1, pictureBody, syncsafe } from '../testing/tagBuilder';
 

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { CoverArtReader, getTags, Id3v2Reader, TagProcessor, TagReadError, TagType, TAG_TYPES } from '..';
 import { concat, frame, id3v1, id3v2, JPEG_IMAGE, latin1, pictureBody, textBody } from '../testing/tagBuilder';
 

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { decodeText, TextEncoding } from '..';
 import { findTerminator } from '../text/textEncoding';
 import { latin1, utf16, utf8 } from '../testing/tagBuilder';

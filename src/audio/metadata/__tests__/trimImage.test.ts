@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { trimImage } from '..';
 import { JPEG_IMAGE, PNG_IMAGE } from '../testing/tagBuilder';
 

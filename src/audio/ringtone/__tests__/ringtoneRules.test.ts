@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { copyFromNetwork, type CopyServices } from '../copySound';
 import { downloadFileName, lastSegment, stringHashCode } from '../fileNames';
 import { mediaTypeOf } from '../mediaType';

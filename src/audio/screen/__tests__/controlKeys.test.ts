@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { menuKeyTarget } from '#/screens/scaffold/menuKeys';
 
 import { seekKeyTarget } from '../seekKeys';

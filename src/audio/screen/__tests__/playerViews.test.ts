@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { shallow } from 'zustand/shallow';
 
 import { activeState, INITIAL_PLAYER_STATE, sessionItem } from '#/audio/controller/testing/fakeAudioPlayerController';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { playlistRowHeight, playlistRowLayout } from '../playlistRows';
 
 const metrics = { height: 48, divider: 1 };

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { activeState, INITIAL_PLAYER_STATE, loadedState, sessionItem } from '#/audio/controller/testing/fakeAudioPlayerController';
 
 import { playlistRows, rowText } from '../playlistRows';

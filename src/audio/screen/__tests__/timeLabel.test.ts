@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { durationText, timeLabel } from '../timeLabel';
 
 const S = 1000;

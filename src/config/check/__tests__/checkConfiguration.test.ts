@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import shipped from '#/config/generated';
 import testApp from '#/config/test-app';
 import { openActivityAction } from '#/config/menuAction';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { createAssetBundle as nativeBundle } from '../assetBundle.native';
 import { createAssetBundle as webBundle, webAssetUri } from '../assetBundle.web';
 

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { bytesOfRange, rangeHeader } from '../rangeResponse';
 
 const FILE = Uint8Array.from({ length: 20 }, (_, i) => i);

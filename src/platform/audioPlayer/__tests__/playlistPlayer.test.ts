@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { AudioPlayerError, type LoopMode, type PlaybackEvent, type UriSource } from '..';
 import { PlaylistPlayer } from '../playlistPlayer';
 import { sourceUriResolver } from '../sourceUri';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { type CrashReportSdk, deferredCrashReporter } from '../deferredCrashReporter';
 import type { CrashReporter } from '../index';
 

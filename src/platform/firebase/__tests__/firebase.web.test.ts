@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { firebase, hasHostingDefaults, NO_OPTIONS_MESSAGE } from '../firebase.web';
 import { startFirebaseWebApp } from '../firebaseWebApp';
 

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { config } from 'rxjs';
 
 import { mediaSessionConfiguration } from '..';

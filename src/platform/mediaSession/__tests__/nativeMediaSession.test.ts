@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { setAudioModeAsync } from 'expo-audio';
 
 import { mediaSessionConfiguration } from '..';

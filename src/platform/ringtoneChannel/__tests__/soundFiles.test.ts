@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { soundFiles } from '../soundFiles.native';
 
 // expo-file-system lets the app write outside its internal folders only to files that exist.

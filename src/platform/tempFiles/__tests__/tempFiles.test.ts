@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { InvalidFileNameError, safeFileName } from '..';
 import { memoryTempFiles } from '../memoryTempFiles';
 import { tempFiles } from '../tempFiles.native';

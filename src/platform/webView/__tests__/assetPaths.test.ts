@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { checkAssetPath, pageFolderOf, UnsafeAssetPathError } from '../assetPaths';
 
 describe('asset paths of local pages', () => {

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { isFileUrl, isInsideFolderUrl } from '../fileUrls';
 
 const ROOT = 'file:///data/user/0/org.grace/files/local_pages/';

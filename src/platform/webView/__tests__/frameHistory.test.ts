@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { type EntryChange, FrameHistory } from '../frameHistory';
 
 type Step = EntryChange | 'load';

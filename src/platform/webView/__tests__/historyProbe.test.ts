@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { type HistoryProbe, historyAllows, historyAnswerOf } from '../historyProbe';
 
 const probe = (fields: Partial<HistoryProbe>): HistoryProbe => ({

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { AssetNotFoundError, type AssetBundle } from '../../assetBundle';
 import { fakeAssetBundle } from '../../testing/fakes';
 import { UnsafeAssetPathError } from '../assetPaths';

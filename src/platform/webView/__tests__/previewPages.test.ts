@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { assetPathOfPreviewUrl, decisionUrlOf, previewUrlOf } from '../previewPages';
 
 const ROOT = 'http://127.0.0.1:8080/';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 const { withSafeBrowsingMetaData } = require('../../../../plugins/webViewSafeBrowsing') as {
   withSafeBrowsingMetaData(manifest: object): { manifest: { application: { 'meta-data'?: { $: Record<string, string> }[] }[] } };
 };

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { MATERIAL_ICONS } from '#/config/icons';
 
 import { readdirSync, readFileSync } from 'node:fs';

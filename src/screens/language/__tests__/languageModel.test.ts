@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import {
   type AppLanguage,
   type AppLanguageRepository,

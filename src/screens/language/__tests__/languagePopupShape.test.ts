@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { languagePopupShape } from '../languagePopupShape';
 
 describe('the language popup shape', () => {

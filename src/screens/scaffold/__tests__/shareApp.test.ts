@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { assembleAppConfig } from '#/app/assembleAppConfig';
 import type { AppNavigator } from '#/screens/context/navigator';
 import shipped from '#/config/generated';

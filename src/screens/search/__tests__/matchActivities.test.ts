@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { assembleAppConfig } from '#/app/assembleAppConfig';
 import { type Activity, WebViewActivity } from '#/config/activities';
 import shipped from '#/config/generated';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { assembleAppConfig } from '#/app/assembleAppConfig';
 import type { Activity } from '#/config/activities';
 import testApp from '#/config/test-app';

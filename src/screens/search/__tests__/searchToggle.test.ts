@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { createSearchToggle, SEARCH_TRANSITIONS, type SearchToggleEvent, type SearchToggleKind } from '../searchToggle';
 
 /** A text input that records what the toggle asked of it. */

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import type { NavigationListener } from '#/telemetry/navigationListener';
 import type { Activity } from '#/config/activities';
 import type { AdUnit, PingConfig } from '#/config/appConfig';

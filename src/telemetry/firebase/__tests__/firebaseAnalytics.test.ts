@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import type { NavigationListener } from '#/telemetry/navigationListener';
 import { FakeFirebase, fakeKeyValueStore, fakeLogger } from '#/platform/testing/fakes';
 

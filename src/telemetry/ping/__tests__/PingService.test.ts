@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import type { PingConfig } from '#/config/appConfig';
 import type { HttpResponse } from '#/platform/httpClient';
 import { FakeAppLifecycle, FakeHttpClient, fakeLogger } from '#/platform/testing/fakes';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { PingAnswerError, readPingAnswer, uniformInteger } from '../pingAnswer';
 
 describe("the ping answer's type tests", () => {

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { pingUrl } from '../pingUrl';
 
 const KEY = '6f1c2a9e-3b47-4d8a-9e21-5c7b0d3f8a64';
