@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import * as fc from 'fast-check';
 
 import type { Activity, WebViewActivity } from '#/config/activities';

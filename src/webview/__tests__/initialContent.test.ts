@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { ERROR_PAGE } from '#/config/runtimeAssets';
 
 import { initialContentOf } from '../initialContent';

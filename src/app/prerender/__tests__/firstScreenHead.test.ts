@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { runInNewContext } from 'node:vm';
 
 import { FONT_FACES_ELEMENT_ID } from '#/platform/fontLoader/fontFaces';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import type { BehaviorSubject } from 'rxjs';
 
 import { mediaSessionConfiguration } from '#/platform/mediaSession';

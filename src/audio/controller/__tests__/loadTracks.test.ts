@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { type AudioSourceType, trackList } from '#/config/tracks';
 import { fakeLogger } from '#/platform/testing/fakes';
 

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { remainingTimeLabel, sleepTimerFace } from '..';
 
 const SECOND = 1000;

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { timers } from '#/platform/timers/timers';
 
 import { createSleepTimer, secondTicker } from '..';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { SPEED_ENTRIES, speedFace, speedMenuOffset } from '..';
 
 describe('the speed menu', () => {

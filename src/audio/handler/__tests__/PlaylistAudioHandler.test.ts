@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { PlaylistPlayer } from '#/platform/audioPlayer/playlistPlayer';
 import { FakeTrackPlayer } from '#/platform/audioPlayer/testing/fakeTrackPlayer';
 import { mediaSessionConfiguration } from '#/platform/mediaSession';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { setAsActions } from '..';
 
 const allowing = (allowSetAsNotification: boolean, allowSetAsAlarm: boolean) => ({ allowSetAsNotification, allowSetAsAlarm });

@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { type AudioSourceType, type AudioTrack, trackList } from '#/config/tracks';
 
 import { AudioTypeFormatError } from '../../errors';

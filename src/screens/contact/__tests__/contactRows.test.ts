@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import * as fc from 'fast-check';
 
 import { ContactActivity, type ContactPhone } from '#/config/activities';
