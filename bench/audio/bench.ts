@@ -25,7 +25,12 @@ import { launchBrowser } from '../../e2e/fixtures';
 const ROOT = resolve(__dirname, '..', '..');
 const RUNS = Number(option('runs', '25'));
 const APP_DIR = join(ROOT, 'dist', 'bench-audio');
+// Each bare page is the index of a folder of its own: the server runs scripts only there.
 const BARE_DIR = join(ROOT, 'dist', 'bench-audio-bare');
+const BARE_PAGES = [
+  { dir: join(BARE_DIR, 'none'), preload: ' preload="none"' },
+  { dir: join(BARE_DIR, 'default'), preload: '' },
+] as const;
 const PLAYER_ROUTE = '/audioplayer_1721923025_3fa85f6457';
 const TRACK = join(
   ROOT,
@@ -63,8 +68,8 @@ const PROBE = `
 type Target = Readonly<{ name: string; path: string; dir: string }>;
 
 const TARGETS: readonly Target[] = [
-  { name: 'bare page, preload="none"', path: '/', dir: BARE_DIR },
-  { name: 'bare page, default preload', path: '/preloading.html', dir: BARE_DIR },
+  { name: 'bare page, preload="none"', path: '/', dir: BARE_PAGES[0].dir },
+  { name: 'bare page, default preload', path: '/', dir: BARE_PAGES[1].dir },
   { name: 'player screen (shipped configuration)', path: PLAYER_ROUTE, dir: APP_DIR },
 ];
 
@@ -75,10 +80,11 @@ function option(name: string, fallback: string): string {
 
 function buildBarePage(): void {
   rmSync(BARE_DIR, { recursive: true, force: true });
-  mkdirSync(BARE_DIR, { recursive: true });
-  writeFileSync(join(BARE_DIR, 'index.html'), barePage(' preload="none"'));
-  writeFileSync(join(BARE_DIR, 'preloading.html'), barePage(''));
-  copyFileSync(TRACK, join(BARE_DIR, 'track.mp3'));
+  for (const { dir, preload } of BARE_PAGES) {
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'index.html'), barePage(preload));
+    copyFileSync(TRACK, join(dir, 'track.mp3'));
+  }
 }
 
 /** Milliseconds from the tap on Play to the first `playing` event. */
