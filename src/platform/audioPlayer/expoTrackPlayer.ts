@@ -19,9 +19,11 @@ export type ExpoTrackOptions = Readonly<{
   lockScreen?: (metadata: LockScreenMetadata | null) => void;
   /** Whether the open track can seek to the position in seconds; always, when not given. */
   canSeek?: (seconds: number) => boolean;
+  /** Plays the track being loaded as soon as it can (`TrackPlayer.playWhileLoading`); without it, play waits for the load. */
+  playWhileLoading?: () => void;
 }>;
 
-export function expoTrackPlayer(player: ExpoAudioPlayer, { lockScreen, canSeek }: ExpoTrackOptions = {}): TrackPlayer {
+export function expoTrackPlayer(player: ExpoAudioPlayer, { lockScreen, canSeek, playWhileLoading }: ExpoTrackOptions = {}): TrackPlayer {
   const listeners = new Set<(status: TrackStatus) => void>();
   let pending: PendingLoad | null = null;
   // The web reports the end in more than one status (time update and pause); it ends once.
@@ -70,6 +72,7 @@ export function expoTrackPlayer(player: ExpoAudioPlayer, { lockScreen, canSeek }
       endReported = false;
       player.play();
     },
+    playWhileLoading,
     pause() {
       player.pause();
     },
