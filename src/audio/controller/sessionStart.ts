@@ -30,6 +30,8 @@ export type SessionStartOptions = Readonly<{
 
 const errorText = (error: unknown) => String(error);
 
+type StartOutcome = Readonly<{ handler: PlaylistAudioHandler }> | Readonly<{ error: unknown }>;
+
 /** The item the session starts with before the player reports anything about it. */
 function startItem(item: MediaSessionItem): MediaSessionItem {
   return Object.freeze({ id: item.id, title: item.title, album: item.album, artist: item.artist, playable: true, duration: 0 });
@@ -76,6 +78,9 @@ export class SessionStart {
   private async run(index: number, items: readonly MediaSessionItem[]): Promise<PlaylistAudioHandler | null> {
     const { session, activity, mirror, publish } = this.options;
     const previous = sessionHandler(session.getState().session);
+    // With no session to stop first, the new player is told to play before the screen shows the
+    // start: drawing the screen would hold up the sound.
+    const early = previous === null ? await this.playingHandler(index, items) : null;
     session.getState().starting(activity.routeName);
     mirror.stopMirroring();
     const first = items[index];
@@ -91,15 +96,14 @@ export class SessionStart {
       await previous.stop();
       previous.dispose();
     }
-    let handler: PlaylistAudioHandler;
-    try {
-      handler = await this.startHandler(index, items);
-    } catch (error) {
-      this.options.log(errorText(error));
+    const started = early ?? (await this.playingHandler(index, items));
+    if ('error' in started) {
+      this.options.log(errorText(started.error));
       session.getState().failed(activity.routeName);
       publish({ activePlayerStatus: 'error', message: SESSION_START_ERROR, processingState: 'idle' });
       return null;
     }
+    const { handler } = started;
     session.getState().started(activity.routeName, handler);
     mirror.mirror(handler);
     mirror.progress(handler);
@@ -107,6 +111,17 @@ export class SessionStart {
     await this.options.playOn(handler);
     mirror.playing(handler);
     return handler;
+  }
+
+  /** A new handler, shown by the media session and told to play; or the error that kept it from starting. */
+  private async playingHandler(index: number, items: readonly MediaSessionItem[]): Promise<StartOutcome> {
+    try {
+      const handler = await this.startHandler(index, items);
+      await handler.play();
+      return { handler };
+    } catch (error) {
+      return { error };
+    }
   }
 
   /**

@@ -68,6 +68,21 @@ describe('AudioPlayerController: starting a session', () => {
     expect(idOf(stateOf(controller).currentItem)).toBe('file_2.mp3');
   });
 
+  it('tells the new player to play before the screen shows the start, so drawing it does not hold up the sound', async () => {
+    const { open, services } = setUp();
+    const controller = open();
+    await settle();
+    const playingWhenShown: boolean[] = [];
+    controller.state.subscribe((state, before) => {
+      if (state.processingState === 'loading' && before.processingState !== 'loading') {
+        playingWhenShown.push(services.audioPlayers.players.at(-1)?.playbackEvents.value.playing ?? false);
+      }
+    });
+    await controller.playPressed(stateOf(controller).tracks);
+
+    expect(playingWhenShown).toEqual([true]);
+  });
+
   it('turns a failing session start into the error state, and releases the player made for it', async () => {
     const { open, services, handler, session } = setUp();
     services.mediaSessions.failure = new Error('Media session refused');
