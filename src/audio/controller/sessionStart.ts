@@ -125,8 +125,9 @@ export class SessionStart {
   }
 
   /**
-   * Settles once the session plays and is ready, or after a second: the artwork waits for it, so
-   * reading pictures does not hold up the start of the sound.
+   * Settles once the session plays and is ready, and the events that tell of it have had a turn
+   * (the web element's own start comes after its data has loaded), or after a second: the artwork
+   * waits for it, so reading pictures does not hold up the start of the sound.
    */
   private soundStarted(handler: PlaylistAudioHandler): Promise<void> {
     return new Promise((resolve) => {
@@ -140,7 +141,7 @@ export class SessionStart {
       };
       const cancelTimer = this.options.services.timers.schedule(ARTWORK_WAIT_MS, finish);
       const subscription = handler.playbackState.subscribe((state) => {
-        if (state.playing && state.processingState === 'ready') finish();
+        if (state.playing && state.processingState === 'ready') this.options.services.timers.schedule(0, finish);
       });
       if (done) subscription.unsubscribe();
     });
