@@ -20,7 +20,11 @@ export function createAudioPlayerFactory(assets: Pick<AssetBundle, 'uri'>, timer
     createPlayer() {
       const player = createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS });
       return new PlaylistPlayer({
-        track: expoTrackPlayer(player, { canSeek: webSeekCheck(player), playWhileLoading: webEarlyPlay(player) }),
+        track: expoTrackPlayer(player, {
+          canSeek: webSeekCheck(player),
+          playWhileLoading: webEarlyPlay(player),
+          afterLoad: (open) => void timers.schedule(0, open),
+        }),
         resolveUri,
         timers,
       });
