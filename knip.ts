@@ -30,6 +30,8 @@ const config: KnipConfig = {
     // environments (jest, jest-expo) and Expo's module core (expo).
     'metro-cache',
     '@jest/environment',
+    '@jest/test-sequencer',
+    'babel-jest',
     'jest-environment-node',
     'jest-environment-jsdom',
     'expo-modules-core',

@@ -1,15 +1,18 @@
 /**
  * Time from the Play tap to sound: the shipped player screen against a bare page, side by side.
  *
- *   npm run bench:audio [-- --runs 15] [-- --skip-build]
+ *   npm run bench:audio [-- --runs 25] [-- --skip-build]
  *
  * The bare page holds one <audio> element and a button that plays the same MP3 as the player's
  * first track, in two forms: one that leaves the file alone until the tap, as the player does
  * (preload="none"), and one with the browser's default preload, which reads the file's start
  * when the page opens. All are served on 127.0.0.1 and tapped in headless Chromium, in turn in
- * one browser run, each in a fresh browser context, so a noisy machine slows them alike. For
- * each it prints the median time from the tap (pointer down) to the audio element's `playing`
- * event. The player's figure includes loading its playback code, which it does on the first Play.
+ * one browser run, each in a fresh browser context. Each run taps all three one after another,
+ * in an order that turns round from run to run, so a noisy machine slows the three of a run
+ * alike. For each it prints the median time from the tap (pointer down) to the audio element's
+ * `playing` event, and for the player the median over the runs of its time divided by each bare
+ * page's time in the same run (the paired ratio the goal is set in). The player's figure includes
+ * loading its playback code, which it does on the first Play.
  */
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,9 +23,14 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/fixtures';
 
 const ROOT = resolve(__dirname, '..', '..');
-const RUNS = Number(option('runs', '15'));
+const RUNS = Number(option('runs', '25'));
 const APP_DIR = join(ROOT, 'dist', 'bench-audio');
+// Each bare page is the index of a folder of its own: the server runs scripts only there.
 const BARE_DIR = join(ROOT, 'dist', 'bench-audio-bare');
+const BARE_PAGES = [
+  { dir: join(BARE_DIR, 'none'), preload: ' preload="none"' },
+  { dir: join(BARE_DIR, 'default'), preload: '' },
+] as const;
 const PLAYER_ROUTE = '/audioplayer_1721923025_3fa85f6457';
 const TRACK = join(
   ROOT,
@@ -60,8 +68,8 @@ const PROBE = `
 type Target = Readonly<{ name: string; path: string; dir: string }>;
 
 const TARGETS: readonly Target[] = [
-  { name: 'bare page, preload="none"', path: '/', dir: BARE_DIR },
-  { name: 'bare page, default preload', path: '/preloading.html', dir: BARE_DIR },
+  { name: 'bare page, preload="none"', path: '/', dir: BARE_PAGES[0].dir },
+  { name: 'bare page, default preload', path: '/', dir: BARE_PAGES[1].dir },
   { name: 'player screen (shipped configuration)', path: PLAYER_ROUTE, dir: APP_DIR },
 ];
 
@@ -72,10 +80,11 @@ function option(name: string, fallback: string): string {
 
 function buildBarePage(): void {
   rmSync(BARE_DIR, { recursive: true, force: true });
-  mkdirSync(BARE_DIR, { recursive: true });
-  writeFileSync(join(BARE_DIR, 'index.html'), barePage(' preload="none"'));
-  writeFileSync(join(BARE_DIR, 'preloading.html'), barePage(''));
-  copyFileSync(TRACK, join(BARE_DIR, 'track.mp3'));
+  for (const { dir, preload } of BARE_PAGES) {
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'index.html'), barePage(preload));
+    copyFileSync(TRACK, join(dir, 'track.mp3'));
+  }
 }
 
 /** Milliseconds from the tap on Play to the first `playing` event. */
@@ -114,25 +123,32 @@ async function main(): Promise<void> {
   const servers = await Promise.all(TARGETS.map((target) => serve(target.dir)));
   const browser = await launchBrowser();
   const samples: number[][] = TARGETS.map(() => []);
-  // One warm-up tap each, then alternating pairs.
+  // One warm-up tap each, then the runs, every other one in reverse order.
   for (let run = -1; run < RUNS; run++) {
-    for (const [i, target] of TARGETS.entries()) {
-      const ms = await measure(browser, `${servers[i]!.url}${target.path}`);
+    const order = [...TARGETS.keys()];
+    if (run % 2 !== 0) order.reverse();
+    for (const i of order) {
+      const ms = await measure(browser, `${servers[i]!.url}${TARGETS[i]!.path}`);
       if (run >= 0) samples[i]!.push(ms);
     }
   }
   await browser.close();
   for (const { server } of servers) server.close();
+  report(samples);
+}
 
-  const medians = samples.map(median);
-  console.log(`\nMedians of ${RUNS} alternating taps in headless Chromium, from the tap on Play to the audio's first "playing":`);
+function report(samples: readonly (readonly number[])[]): void {
+  console.log(`\nMedians of ${RUNS} runs in headless Chromium, from the tap on Play to the audio's first "playing":`);
   for (const [i, target] of TARGETS.entries()) {
     const range = `${Math.min(...samples[i]!).toFixed(0)}–${Math.max(...samples[i]!).toFixed(0)} ms`;
-    console.log(target.name.padEnd(40) + `${medians[i]!.toFixed(0)} ms`.padStart(10) + `   (${range})`);
+    console.log(target.name.padEnd(40) + `${median(samples[i]!).toFixed(0)} ms`.padStart(10) + `   (${range})`);
   }
-  const player = medians[TARGETS.length - 1]!;
+  const player = samples[TARGETS.length - 1]!;
+  console.log('\nThe player against each bare page, run by run (median of the ratios, and their range):');
   for (const [i, target] of TARGETS.slice(0, -1).entries()) {
-    console.log(`ratio to the ${target.name}`.padEnd(40) + `${(player / medians[i]!).toFixed(2)}x`.padStart(10));
+    const ratios = player.map((ms, run) => ms / samples[i]![run]!);
+    const range = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
+    console.log(`against the ${target.name}`.padEnd(40) + `${median(ratios).toFixed(2)}x`.padStart(10) + `   (${range})`);
   }
 }
 

@@ -29,6 +29,8 @@ export type SessionStartOptions = Readonly<{
   restartArtwork(handler: PlaylistAudioHandler): Promise<void>;
 }>;
 
+type StartOutcome = Readonly<{ handler: PlaylistAudioHandler }> | Readonly<{ error: unknown }>;
+
 /** The item the session starts with before the player reports anything about it. */
 function startItem(item: MediaSessionItem): MediaSessionItem {
   return Object.freeze({ id: item.id, title: item.title, album: item.album, artist: item.artist, playable: true, duration: 0 });
@@ -75,6 +77,9 @@ export class SessionStart {
   private async run(index: number, items: readonly MediaSessionItem[]): Promise<PlaylistAudioHandler | null> {
     const { session, activity, mirror, publish } = this.options;
     const previous = sessionHandler(session.getState().session);
+    // With no session to stop first, the new player is told to play before the screen shows the
+    // start: drawing the screen would hold up the sound.
+    const early = previous === null ? await this.playingHandler(index, items) : null;
     session.getState().starting(activity.routeName);
     mirror.stopMirroring();
     const first = items[index];
@@ -90,15 +95,14 @@ export class SessionStart {
       await previous.stop();
       previous.dispose();
     }
-    let handler: PlaylistAudioHandler;
-    try {
-      handler = await this.startHandler(index, items);
-    } catch (error) {
-      this.options.log.debug('{error}', { error });
+    const started = early ?? (await this.playingHandler(index, items));
+    if ('error' in started) {
+      this.options.log.debug('{error}', { error: started.error });
       session.getState().failed(activity.routeName);
       publish({ activePlayerStatus: 'error', message: SESSION_START_ERROR, processingState: 'idle' });
       return null;
     }
+    const { handler } = started;
     session.getState().started(activity.routeName, handler);
     mirror.mirror(handler);
     mirror.progress(handler);
@@ -108,9 +112,21 @@ export class SessionStart {
     return handler;
   }
 
+  /** A new handler, shown by the media session and told to play; or the error that kept it from starting. */
+  private async playingHandler(index: number, items: readonly MediaSessionItem[]): Promise<StartOutcome> {
+    try {
+      const handler = await this.startHandler(index, items);
+      await handler.play();
+      return { handler };
+    } catch (error) {
+      return { error };
+    }
+  }
+
   /**
-   * Settles once the session plays and is ready, or after a second: the artwork waits for it, so
-   * reading pictures does not hold up the start of the sound.
+   * Settles once the session plays and is ready, and the events that tell of it have had a turn
+   * (the web element's own start comes after its data has loaded), or after a second: the artwork
+   * waits for it, so reading pictures does not hold up the start of the sound.
    */
   private soundStarted(handler: PlaylistAudioHandler): Promise<void> {
     return new Promise((resolve) => {
@@ -124,7 +140,7 @@ export class SessionStart {
       };
       const cancelTimer = this.options.services.timers.schedule(ARTWORK_WAIT_MS, finish);
       const subscription = handler.playbackState.subscribe((state) => {
-        if (state.playing && state.processingState === 'ready') finish();
+        if (state.playing && state.processingState === 'ready') this.options.services.timers.schedule(0, finish);
       });
       if (done) subscription.unsubscribe();
     });

@@ -8,14 +8,26 @@ import { PlaylistPlayer } from './playlistPlayer';
 import { webSeekCheck } from './seekable';
 import { sourceUriResolver } from './sourceUri';
 import { STATUS_INTERVAL_MS } from './statusInterval';
+import { webEarlyPlay } from './webEarlyPlay';
 
-/** Players over expo-audio's HTMLAudioElement; the page's media session is the media session service's own. */
+/**
+ * Players over expo-audio's HTMLAudioElement; the page's media session is the media session
+ * service's own. A track that is to play gets its element playing at once, while it loads.
+ */
 export function createAudioPlayerFactory(assets: Pick<AssetBundle, 'uri'>, timers: Timers): AudioPlayerFactory {
   const resolveUri = sourceUriResolver(assets);
   return {
     createPlayer() {
       const player = createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS });
-      return new PlaylistPlayer({ track: expoTrackPlayer(player, { canSeek: webSeekCheck(player) }), resolveUri, timers });
+      return new PlaylistPlayer({
+        track: expoTrackPlayer(player, {
+          canSeek: webSeekCheck(player),
+          playWhileLoading: webEarlyPlay(player),
+          afterLoad: (open) => void timers.schedule(0, open),
+        }),
+        resolveUri,
+        timers,
+      });
     },
   };
 }

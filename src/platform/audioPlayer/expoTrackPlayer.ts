@@ -19,9 +19,20 @@ export type ExpoTrackOptions = Readonly<{
   lockScreen?: (metadata: LockScreenMetadata | null) => void;
   /** Whether the open track can seek to the position in seconds; always, when not given. */
   canSeek?: (seconds: number) => boolean;
+  /** Plays the track being loaded as soon as it can (`TrackPlayer.playWhileLoading`); without it, play waits for the load. */
+  playWhileLoading?: () => void;
+  /**
+   * Runs the opening of a loaded track (the playlist's own work and what follows it on the screen):
+   * at once when not given. The web runs it a turn later, after the element's events of that moment
+   * (its start among them) have been told.
+   */
+  afterLoad?: (open: () => void) => void;
 }>;
 
-export function expoTrackPlayer(player: ExpoAudioPlayer, { lockScreen, canSeek }: ExpoTrackOptions = {}): TrackPlayer {
+export function expoTrackPlayer(
+  player: ExpoAudioPlayer,
+  { lockScreen, canSeek, playWhileLoading, afterLoad = (open) => open() }: ExpoTrackOptions = {},
+): TrackPlayer {
   const listeners = new Set<(status: TrackStatus) => void>();
   let pending: PendingLoad | null = null;
   // The web reports the end in more than one status (time update and pause); it ends once.
@@ -34,10 +45,16 @@ export function expoTrackPlayer(player: ExpoAudioPlayer, { lockScreen, canSeek }
     else load?.resolve();
   };
 
+  /** The load settles, unless it has settled otherwise (an error, another load) by then. */
+  const opened = (load: PendingLoad) =>
+    afterLoad(() => {
+      if (pending === load) settle(null);
+    });
+
   const onStatus = (status: AudioStatus) => {
     if (pending) {
       if (status.error) settle(new Error(status.error));
-      else if (status.isLoaded && player.isLoaded) settle(null);
+      else if (status.isLoaded && player.isLoaded) opened(pending);
       return;
     }
     const finished = status.didJustFinish && !endReported;
@@ -70,6 +87,7 @@ export function expoTrackPlayer(player: ExpoAudioPlayer, { lockScreen, canSeek }
       endReported = false;
       player.play();
     },
+    playWhileLoading,
     pause() {
       player.pause();
     },

@@ -85,6 +85,10 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
   private open = false;
   /** The open source has played to its end and the player is moving on: its statuses are stale. */
   private ending = false;
+  /** The track is loading the current source: its load has been asked for and has not settled. */
+  private trackLoading = false;
+  /** The source still loading was told to play as soon as it can (`TrackPlayer.playWhileLoading`). */
+  private playingEarly = false;
   /** The open source is meant to play but has not moved for a while. */
   private silent = false;
   private generation = 0;
@@ -131,6 +135,7 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     }
     if (!this.open) {
       if (this.state !== 'loading') void this.openSource(this.index, this.positionMs);
+      else this.playEarly();
       this.publishEvent();
       return;
     }
@@ -142,7 +147,8 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
   pause(): void {
     if (this.released) return;
     this.wantPlaying = false;
-    if (this.open) this.track.pause();
+    if (this.open || this.playingEarly) this.track.pause();
+    this.playingEarly = false;
     this.publishEvent();
   }
 
@@ -153,6 +159,9 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
       this.track.pause();
     } else {
       // An open still on its way is dropped; play opens the source again.
+      if (this.playingEarly) this.track.pause();
+      this.playingEarly = false;
+      this.trackLoading = false;
       this.generation++;
     }
     this.state = 'idle';
@@ -205,7 +214,7 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     if (this.released) return;
     if (!(speed > 0 && Number.isFinite(speed))) throw new RangeError(`Speed ${speed} is not a positive number`);
     this.speed = speed;
-    if (this.open) this.track.setPlaybackRate(speed);
+    if (this.open || this.playingEarly) this.track.setPlaybackRate(speed);
     this.publishEvent();
   }
 
@@ -257,8 +266,12 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
   private async moveTo(index: number, position: number): Promise<void> {
     if (index !== this.index || !this.open) {
       if (index === this.index && this.state === 'loading') {
-        // The open on its way seeks there once the source is open.
+        // The open on its way seeks there once the source is open, and plays from there.
         this.setPosition(position);
+        if (this.playingEarly && position > 0) {
+          this.track.pause();
+          this.playingEarly = false;
+        }
         this.publishEvent();
         return;
       }
@@ -292,8 +305,10 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     const generation = ++this.generation;
     const source = this.sources[index];
     if (!source) return null;
-    if (this.open) this.track.pause();
+    if (this.open || this.playingEarly) this.track.pause();
     this.open = false;
+    this.trackLoading = false;
+    this.playingEarly = false;
     this.ending = false;
     this.index = index;
     this.state = 'loading';
@@ -305,24 +320,44 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
     try {
       const uri = await this.resolveUri(source.uri);
       if (stale()) return null;
+      const load = this.track.load(uri);
+      this.trackLoading = true;
+      if (this.wantPlaying) this.playEarly();
       // A source that never answers, or stops sending before it can play, fails in bounded time.
-      await withinTime(this.timers, STALL_TIMEOUT_MS, this.track.load(uri), `no data for ${STALL_TIMEOUT_MS / 1000} s`);
+      await withinTime(this.timers, STALL_TIMEOUT_MS, load, `no data for ${STALL_TIMEOUT_MS / 1000} s`);
       if (stale()) return null;
+      this.trackLoading = false;
       this.track.setPlaybackRate(this.speed);
       if (this.positionMs > 0) await this.track.seekTo(this.positionMs);
       if (stale()) return null;
     } catch (error) {
       if (stale()) return null;
+      this.trackLoading = false;
+      this.playingEarly = false;
       const failure = new AudioPlayerError(`Could not open ${source.uri}: ${detail(error)}`, index, source.uri);
       this.fail(failure);
       return failure;
     }
     this.open = true;
+    this.playingEarly = false;
     this.state = 'ready';
     if (this.errors.value !== null) this.errors.next(null);
     if (this.wantPlaying) this.track.play();
     this.publishEvent();
     return null;
+  }
+
+  /**
+   * Playback is wanted while the track loads the current source from its start: it plays as soon
+   * as the track can, rather than once the load has settled. A source opened at a later position
+   * waits for the seek after its load.
+   */
+  private playEarly(): void {
+    const playWhileLoading = this.track.playWhileLoading;
+    if (!playWhileLoading || !this.trackLoading || this.playingEarly || this.positionMs > 0) return;
+    this.playingEarly = true;
+    this.track.setPlaybackRate(this.speed);
+    playWhileLoading.call(this.track);
   }
 
   private onStatus(status: TrackStatus): void {
@@ -384,8 +419,10 @@ export class PlaylistPlayer<Tag> implements AudioPlayer<Tag> {
   /** Leaves no source open, with `index` current, in `state`. */
   private close(index: number | null, state: ProcessingState): void {
     this.generation++;
-    if (this.open) this.track.pause();
+    if (this.open || this.playingEarly) this.track.pause();
     this.open = false;
+    this.trackLoading = false;
+    this.playingEarly = false;
     this.ending = false;
     this.index = index;
     this.state = state;

@@ -19,6 +19,12 @@ export interface TrackPlayer {
   load(uri: string): Promise<void>;
   /** Plays the open track. */
   play(): void;
+  /**
+   * Has the track whose load is on its way play as soon as it can, as a bare audio element does,
+   * instead of waiting for the load to settle; `pause` or another load undoes it. Where a player
+   * lacks it, playback starts once the load has settled.
+   */
+  readonly playWhileLoading?: () => void;
   pause(): void;
   /** Seeks the open track to the position in milliseconds. */
   seekTo(position: number): Promise<void>;

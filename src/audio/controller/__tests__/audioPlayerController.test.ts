@@ -68,6 +68,37 @@ describe('AudioPlayerController: starting a session', () => {
     expect(idOf(stateOf(controller).currentItem)).toBe('file_2.mp3');
   });
 
+  it('tells the new player to play before the screen shows the start, so drawing it does not hold up the sound', async () => {
+    const { open, services } = setUp();
+    const controller = open();
+    await settle();
+    const playingWhenShown: boolean[] = [];
+    controller.state.subscribe((state, before) => {
+      if (state.processingState === 'loading' && before.processingState !== 'loading') {
+        playingWhenShown.push(services.audioPlayers.players.at(-1)?.playbackEvents.value.playing ?? false);
+      }
+    });
+    await controller.playPressed(stateOf(controller).tracks);
+
+    expect(playingWhenShown).toEqual([true]);
+  });
+
+  it('leaves out a start track that cannot be opened, though its player was told to play first: no notice, the next track plays', async () => {
+    const { open, services, track } = setUp();
+    services.audioPlayers.broken.add(`asset:///${trackPath(folder(A), 1)}`);
+    const controller = open();
+    const statuses: string[] = [];
+    controller.state.subscribe((state) => statuses.push(state.activePlayerStatus));
+    await startPlaying(controller);
+
+    expect(statuses).not.toContain('error');
+    expect(stateOf(controller).message).not.toEqual(TRACK_ERROR);
+    expect(stateOf(controller).queue.map(idOf)).toEqual(['file_2.mp3', 'file_3.mp3']);
+    expect(stateOf(controller)).toMatchObject({ playing: true, processingState: 'ready' });
+    expect(idOf(stateOf(controller).currentItem)).toBe('file_2.mp3');
+    expect(track().playing).toBe(true);
+  });
+
   it('turns a failing session start into the error state, and releases the player made for it', async () => {
     const { open, services, handler, session } = setUp();
     services.mediaSessions.failure = new Error('Media session refused');

@@ -85,6 +85,38 @@ describe('expo-audio track player', () => {
   });
 
   it.each([
+    ['nothing else', [], 'opened'],
+    ['an error', ['error'], 'Playback error (code 4)'],
+    ['another load', ['load'], 'Another track was loaded'],
+    ['a release', ['release'], 'The player was released'],
+  ] as const)('opens a loaded track when the deferred opening runs, unless %s came first', async (_name, between, outcome) => {
+    const stub = new StubExpoPlayer();
+    const openings: (() => void)[] = [];
+    const track = expoTrackPlayer(stub as unknown as ExpoAudioPlayer, { afterLoad: (open) => openings.push(open) });
+    const loading = track.load('file:///a.mp3').then(
+      () => 'opened',
+      (error: Error) => error.message,
+    );
+    stub.isLoaded = true;
+    stub.emit({ isLoaded: true });
+    let secondOpened = false;
+    for (const step of between) {
+      if (step === 'error') stub.emit({ isLoaded: false, error: 'Playback error (code 4)' });
+      if (step === 'load')
+        void track.load('file:///b.mp3').then(
+          () => (secondOpened = true),
+          () => undefined,
+        );
+      if (step === 'release') track.release();
+    }
+    openings.forEach((open) => open());
+
+    await expect(loading).resolves.toBe(outcome);
+    // The opening of the first track never opens the one loaded after it.
+    expect(secondOpened).toBe(false);
+  });
+
+  it.each([
     ['a file that is not audio (web)', 'Playback error (code 4)'],
     ['a file the native player cannot read', 'Source error'],
   ])('fails the load on %s', async (_name, error) => {

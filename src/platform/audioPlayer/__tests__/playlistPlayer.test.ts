@@ -17,8 +17,12 @@ function cyclingRandom(values: readonly number[]): () => number {
   return () => values[i++ % values.length] ?? 0;
 }
 
-function setUp({ count = 3, random = Math.random }: { count?: number; random?: () => number } = {}) {
-  const track = new FakeTrackPlayer();
+function setUp({
+  count = 3,
+  random = Math.random,
+  playsWhileLoading = false,
+}: { count?: number; random?: () => number; playsWhileLoading?: boolean } = {}) {
+  const track = new FakeTrackPlayer({ playsWhileLoading });
   const player = new PlaylistPlayer<string>({ track, resolveUri: async (uri) => uri, random });
   const events: PlaybackEvent[] = [];
   player.playbackEvents.subscribe((event) => events.push(event));
@@ -524,5 +528,93 @@ describe('PlaylistPlayer: a source that cannot seek', () => {
     expect(player.position.value).toBe(2000);
     expect(player.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true, position: 2000 });
     expect(track.playing).toBe(true);
+  });
+});
+
+describe('PlaylistPlayer: a track that can play while it loads', () => {
+  type Step = (player: PlaylistPlayer<string>) => unknown;
+  const play: Step = (player) => player.play();
+  it.each<[string, { initialPosition?: number; during: Step[]; calls: string[]; playing: boolean; position?: number }]>([
+    [
+      'Play during the load plays at once',
+      { during: [play], calls: ['load a.mp3', 'rate 1', 'play while loading', 'rate 1', 'play'], playing: true },
+    ],
+    [
+      'a speed set meanwhile reaches the playing track',
+      {
+        during: [play, (player) => player.setSpeed(2)],
+        calls: ['load a.mp3', 'rate 1', 'play while loading', 'rate 2', 'rate 2', 'play'],
+        playing: true,
+      },
+    ],
+    [
+      'Pause before the load settles stops it again',
+      {
+        during: [play, (player) => player.pause()],
+        calls: ['load a.mp3', 'rate 1', 'play while loading', 'pause', 'rate 1'],
+        playing: false,
+      },
+    ],
+    [
+      'a seek meanwhile stops it until the seek is made',
+      {
+        during: [play, (player) => player.seek(4000)],
+        calls: ['load a.mp3', 'rate 1', 'play while loading', 'pause', 'rate 1', 'seek 4000', 'play'],
+        playing: true,
+        position: 4000,
+      },
+    ],
+    [
+      'a source opened at a later position waits for its seek',
+      { initialPosition: 3000, during: [play], calls: ['load a.mp3', 'rate 1', 'seek 3000', 'play'], playing: true, position: 3000 },
+    ],
+    ['without Play nothing plays', { during: [], calls: ['load a.mp3', 'rate 1'], playing: false }],
+  ])('%s', async (_, { initialPosition = 0, during, calls, playing, position = 0 }) => {
+    const { player, track } = setUp({ playsWhileLoading: true });
+    track.holdLoads = true;
+    const loading = player.setSources(sources(2), { initialPosition });
+    await settle();
+    for (const step of during) await step(player);
+    track.completeLoads();
+    await loading;
+
+    expect(track.calls).toEqual(calls);
+    expect(track.playing).toBe(playing);
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'ready', playing, position });
+  });
+
+  it('plays the next source while it loads when the one before ends', async () => {
+    const { player, track } = setUp({ playsWhileLoading: true });
+    await player.setSources(sources(2));
+    player.play();
+    track.holdLoads = true;
+    track.calls.length = 0;
+    track.finish();
+    await settle();
+
+    expect(track.calls).toEqual(['pause', 'load b.mp3', 'rate 1', 'play while loading']);
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'loading', playing: true, currentIndex: 1 });
+  });
+
+  it('reports a start source that cannot be opened as it does without playing early, and plays the next one set', async () => {
+    const { player, track } = setUp({ playsWhileLoading: true });
+    track.broken.add('a.mp3');
+    track.holdLoads = true;
+    const failing = player.setSources(sources(2));
+    await settle();
+    player.play();
+    track.completeLoads();
+
+    await expect(failing).rejects.toMatchObject({ index: 0, uri: 'a.mp3' });
+    expect(player.errors.value).toMatchObject({ index: 0, uri: 'a.mp3' });
+    expect(player.playbackEvents.value).toMatchObject({ processingState: 'idle', playing: false, currentIndex: 0 });
+
+    track.calls.length = 0;
+    const next = player.setSources(sources(2), { initialIndex: 1 });
+    await settle();
+    track.completeLoads();
+    await next;
+    expect(track.calls).toEqual(['load b.mp3', 'rate 1', 'play while loading', 'rate 1', 'play']);
+    expect(player.errors.value).toBeNull();
   });
 });

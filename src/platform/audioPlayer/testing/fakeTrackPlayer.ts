@@ -17,6 +17,8 @@ export class FakeTrackPlayer implements TrackPlayer {
   /** Every metadata the lock screen was given, null for hidden; only with lock screen controls. */
   readonly lockScreenShown: (LockScreenMetadata | null)[] = [];
   readonly lockScreen?: (metadata: LockScreenMetadata | null) => void;
+  /** Only with `playsWhileLoading`, as on the web: "play while loading" in the calls. */
+  readonly playWhileLoading?: () => void;
   loaded: string | null = null;
   playing = false;
   position = 0;
@@ -28,9 +30,15 @@ export class FakeTrackPlayer implements TrackPlayer {
   private readonly held: HeldLoad[] = [];
   private readonly listeners = new Set<(status: TrackStatus) => void>();
 
-  constructor({ withLockScreen = false, broken = new Set<string>() } = {}) {
+  constructor({ withLockScreen = false, broken = new Set<string>(), playsWhileLoading = false } = {}) {
     this.broken = broken;
     if (withLockScreen) this.lockScreen = (metadata) => this.lockScreenShown.push(metadata);
+    if (playsWhileLoading) {
+      this.playWhileLoading = () => {
+        this.calls.push('play while loading');
+        this.playing = true;
+      };
+    }
   }
 
   load(uri: string): Promise<void> {
