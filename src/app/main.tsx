@@ -53,5 +53,5 @@ export function startApp(): void {
     runApp: (root) => rootHost.show(root, { firstScreen: root === appRoot }),
     telemetry: startupTelemetry(platform, { guard }),
   }).catch((error: unknown) => platform.logger.error('Start-up failed: {error}', { error }));
-  startWebAppWorkers(platform.developerLog);
+  startWebAppWorkers(platform.logger);
 }

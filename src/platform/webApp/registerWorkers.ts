@@ -1,6 +1,6 @@
 import { Workbox } from 'workbox-window';
 
-import type { DeveloperLog } from '../developerLog';
+import type { Logger } from '../logger';
 import { pagesOrigin } from './pagesOrigin';
 import { mediaSessionPlaying, reloadWhenQuiet } from './reloadWhenQuiet';
 
@@ -13,12 +13,12 @@ const PAGES_WORKER_CHANNEL = 'pages-worker';
 type PagesWorkerMessage = Readonly<{ channel?: unknown; ready?: unknown; error?: unknown }>;
 
 /** Says once that the app cannot work offline; it goes on working online all the same. */
-function onceLog(log: DeveloperLog): (why: string) => void {
+function onceLog(log: Logger): (why: string) => void {
   let said = false;
   return (why) => {
     if (said) return;
     said = true;
-    log.log(`The web app cannot work offline: ${why}`);
+    log.error('The web app cannot work offline: {why}', { why });
   };
 }
 
@@ -57,7 +57,7 @@ async function registerPagesWorker(): Promise<void> {
  * (once no track is playing), so it never runs one export's page with another's files. When storage fails (no room, a private
  * window), the app goes on online, and the developer log says why once.
  */
-export async function registerWorkers(log: DeveloperLog, servedBy: ServiceWorker | null): Promise<void> {
+export async function registerWorkers(log: Logger, servedBy: ServiceWorker | null): Promise<void> {
   const fail = onceLog(log);
   // A page served by an earlier export's worker reloads when a new one takes over, also when it
   // took over before this ran. The first worker taking over a page the network served changes

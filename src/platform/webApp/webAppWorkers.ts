@@ -1,4 +1,4 @@
-import type { DeveloperLog } from '../developerLog';
+import type { Logger } from '../logger';
 
 /** The phone apps keep their files themselves: no worker to start. */
-export function startWebAppWorkers(_log: DeveloperLog): void {}
+export function startWebAppWorkers(_log: Logger): void {}

@@ -1,5 +1,5 @@
 import { whenIdle } from '../browser/whenIdle';
-import type { DeveloperLog } from '../developerLog';
+import type { Logger } from '../logger';
 
 /**
  * Once the first screen is up and the browser idle, registers the web app's service workers,
@@ -7,7 +7,7 @@ import type { DeveloperLog } from '../developerLog';
  * (`npm run dev`) registers none and removes any an earlier export left at its address, so it
  * always shows the current build.
  */
-export function startWebAppWorkers(log: DeveloperLog): void {
+export function startWebAppWorkers(log: Logger): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   // The worker this page was served by, before any update could take over.
   const servedBy = navigator.serviceWorker.controller;
@@ -22,7 +22,7 @@ export function startWebAppWorkers(log: DeveloperLog): void {
     void whenIdle(2000)
       .then(() => import('./registerWorkers'))
       .then((module) => module.registerWorkers(log, servedBy))
-      .catch((error: unknown) => log.log(`The web app cannot work offline: ${String(error)}`));
+      .catch((error: unknown) => log.error('The web app cannot work offline: {why}', { why: String(error) }));
   };
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });

@@ -1,3 +1,4 @@
+import { fakeLogger } from '#/platform/testing/fakes';
 import { registerWorkers } from '../registerWorkers';
 
 type Listener = (event?: unknown) => void;
@@ -35,10 +36,11 @@ describe('registering the web app workers', () => {
   it('says once in the developer log that the app cannot work offline when storage refuses the worker', async () => {
     browserWith(null);
     mockRegister = () => Promise.reject(new Error('SecurityError: the operation is insecure'));
-    const log = { log: jest.fn() };
-    await registerWorkers(log, null);
+    const { logger, developerLog, console } = fakeLogger();
+    await registerWorkers(logger, null);
     mockListeners.get('redundant')?.();
-    expect(log.log.mock.calls).toEqual([['The web app cannot work offline: Error: SecurityError: the operation is insecure']]);
+    expect(developerLog.logged).toEqual(['The web app cannot work offline: Error: SecurityError: the operation is insecure']);
+    expect(console.printed).toEqual([]);
   });
 
   it.each([
@@ -47,11 +49,11 @@ describe('registering the web app workers', () => {
   ])('%s', async (_, controller, lines) => {
     browserWith(controller);
     mockRegister = () => Promise.resolve({});
-    const log = { log: jest.fn() };
-    void registerWorkers(log, null);
+    const { logger, developerLog } = fakeLogger();
+    void registerWorkers(logger, null);
     await flush();
     mockListeners.get('redundant')?.();
     mockListeners.get('redundant')?.();
-    expect(log.log).toHaveBeenCalledTimes(lines);
+    expect(developerLog.logged).toHaveLength(lines);
   });
 });
