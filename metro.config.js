@@ -4,7 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { configurationDir } = require('./scripts/configuration');
 const { appFontsModule } = require('./scripts/app-fonts/paths');
 const { generateAppFontsOnce } = require('./scripts/app-fonts/run');
-const { partsEverywhere, partsOnNative } = require('./scripts/bundle-parts');
+const { partsEverywhere, partsOnNative, standInsOnNative, checkWorkletsVersion } = require('./scripts/bundle-parts');
 
 const config = getDefaultConfig(__dirname);
 const configuration = configurationDir();
@@ -20,7 +20,9 @@ const iconStub = path.join(__dirname, 'src/screens/common/paperIconStub.tsx');
 // Packages whose index modules bring much that the runtime never calls come from the modules it
 // uses (scripts/bundle-parts): the component library everywhere; on Android and iOS the crash
 // reporter's browser and React layers and its core (session replay, the feedback form, AI
-// tracing) and the animation library (its preset animations).
+// tracing) and the animation library (its preset animations, its web modules and the version
+// check that its development builds run, which runs here once instead).
+checkWorkletsVersion();
 const replaced = {
   '@app-configuration': configurationEntry,
   '@expo/vector-icons/MaterialCommunityIcons': iconStub,
@@ -57,7 +59,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@app-fonts') return { type: 'sourceFile', filePath: appFontsModule(configuration, platform) };
   const target = replaced[moduleName] ?? (platform === 'web' ? onWeb(moduleName) : partsOnNative[moduleName]);
   if (target) return { type: 'sourceFile', filePath: target };
-  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const resolved = upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const standIn = platform !== 'web' && resolved.type === 'sourceFile' ? standInsOnNative[resolved.filePath] : undefined;
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 
 // `npm run dev` (scripts/dev-web.mjs) serves the local pages from an origin of their own: the app

@@ -11,11 +11,20 @@ const WEB_ONLY: readonly { readonly what: string; readonly path: RegExp }[] = [
   { what: "the browser crash reporter's session replay", path: /\/node_modules\/@sentry-internal\/replay(-canvas)?\// },
   { what: "the browser crash reporter's feedback form", path: /\/node_modules\/@sentry-internal\/feedback\// },
   { what: "the browser crash reporter's React router integrations", path: /\/node_modules\/@sentry\/react\/build\/[^/]+\/reactrouter/ },
+  {
+    what: "the animation library's web modules",
+    path: /\/node_modules\/react-native-reanimated\/src\/(layoutReanimation\/web|common\/web|ReanimatedModule\/js-reanimated|css\/(svg\/)?web)\//,
+  },
+  {
+    what: "the animation library's worklets version check (metro.config.js runs it instead)",
+    path: /\/node_modules\/react-native-reanimated\/(scripts\/|node_modules\/semver\/)/,
+  },
   { what: 'the Firebase web SDK', path: /\/node_modules\/(firebase|@firebase\/[^/]+)\// },
   { what: 'the service worker (workbox)', path: /\/node_modules\/workbox-[^/]+\// },
   { what: "this runtime's web files", path: /^\/src\/.*\.web\.tsx?$/ },
   { what: 'the web prerender', path: /^\/src\/app\/(prerender\/|webApplication\.tsx$)/ },
-  { what: "this runtime's browser-only modules", path: /^\/src\/platform\/(browser|browserHistory)\/(?!.*\.native\.tsx?$)/ },
+  // The folder's index hands on whichever of its two modules the platform takes.
+  { what: "this runtime's browser-only modules", path: /^\/src\/platform\/(browser|browserHistory)\/(?!index\.ts$|.*\.native\.tsx?$)/ },
   {
     what: "this runtime's web SDK loaders",
     path: /^\/src\/platform\/(crashReporter\/sentryBrowser|firebase\/firebaseWebApp|mediaSession\/browserMediaSession)\.ts$/,

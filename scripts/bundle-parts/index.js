@@ -1,9 +1,12 @@
 // The packages that builds take from a parts file of this folder in place of their index module:
 // the component library everywhere, the crash reporter's web layers and the animation library on
-// Android and iOS. metro.config.js resolves them; bench:android checks the names they give.
+// Android and iOS, and the animation library's web modules and version check there.
+// metro.config.js resolves them; bench:android checks the names they give.
 const path = require('path');
 
 const part = (file) => path.join(__dirname, file);
+const reanimatedRoot = path.dirname(require.resolve('react-native-reanimated/package.json'));
+const reanimated = (file) => path.join(reanimatedRoot, file);
 
 const partsEverywhere = {
   'react-native-paper': part('paperParts.js'),
@@ -14,7 +17,25 @@ const partsOnNative = {
   '@sentry/core': part('sentryCoreParts.js'),
   '@sentry/react': part('sentryReactParts.js'),
   'react-native-reanimated': part('reanimatedParts.js'),
+  'react-native-reanimated/scripts/validate-worklets-version': part('workletsVersionCheck.js'),
 };
+
+// Modules that Android and iOS builds take from a stand-in wherever they are imported from, by
+// the file an import resolves to: the animation library's web modules, which its shared modules
+// import and call on the web alone.
+const standInsOnNative = {
+  [reanimated('src/layoutReanimation/web/index.ts')]: part('reanimatedWebStandIns.js'),
+  [reanimated('src/layoutReanimation/web/domUtils.ts')]: part('reanimatedWebStandIns.js'),
+  [reanimated('src/common/web/index.ts')]: part('reanimatedWebStandIns.js'),
+  [reanimated('src/ReanimatedModule/js-reanimated/index.ts')]: part('reanimatedWebStandIns.js'),
+};
+
+/** Runs the animation library's worklets version check, which native builds leave out of the bundle. */
+function checkWorkletsVersion() {
+  const validate = require(reanimated('scripts/validate-worklets-version.js'));
+  const result = validate(require(reanimated('package.json')).version);
+  if (!result.ok) throw new Error(`[Reanimated] ${result.message}`);
+}
 
 // Names a parts file leaves out although a module of the package's users names them: the React
 // Native SDK calls the React layer's session replay on the web alone (on a phone its
@@ -23,4 +44,4 @@ const leftOut = {
   '@sentry/react': ['replayIntegration'],
 };
 
-module.exports = { partsEverywhere, partsOnNative, leftOut };
+module.exports = { partsEverywhere, partsOnNative, standInsOnNative, leftOut, checkWorkletsVersion };
