@@ -1,7 +1,7 @@
 // The packages that builds take from a parts file of this folder in place of their index module:
-// the component library everywhere, the crash reporter's web layers and the animation library on
-// Android and iOS, and the animation library's web modules and version check there.
-// metro.config.js resolves them; bench:android checks the names they give.
+// the component library everywhere; on Android and iOS the crash reporter's web layers, the
+// animation library and the gesture library, and there also the animation library's web modules
+// and its version check. metro.config.js resolves them; bench:android checks the names they give.
 const path = require('path');
 
 const part = (file) => path.join(__dirname, file);
@@ -17,6 +17,7 @@ const partsOnNative = {
   '@sentry/core': part('sentryCoreParts.js'),
   '@sentry/react': part('sentryReactParts.js'),
   'react-native-reanimated': part('reanimatedParts.js'),
+  'react-native-gesture-handler': part('gestureHandlerParts.js'),
   'react-native-reanimated/scripts/validate-worklets-version': part('workletsVersionCheck.js'),
 };
 

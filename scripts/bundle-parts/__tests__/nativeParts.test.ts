@@ -78,6 +78,16 @@ const CASES: readonly { specifier: string; parts: string; taken: () => Taken }[]
       ),
   },
   {
+    specifier: 'react-native-gesture-handler',
+    parts: 'gestureHandlerParts.js',
+    // The navigator's stack and the gesture library's own components are not in the app.
+    taken: () =>
+      takenFrom(
+        [...files(join(ROOT, 'src'), /\/(__tests__|testing)$/), ...files(modules('react-native-drawer-layout/lib/module'), /^$/)],
+        'react-native-gesture-handler',
+      ),
+  },
+  {
     specifier: 'react-native-reanimated',
     parts: 'reanimatedParts.js',
     // The gesture handler's own animated drawer and swipeable, and the navigator's animated
