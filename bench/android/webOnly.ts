@@ -1,6 +1,6 @@
 /**
- * Modules that serve the web build alone and must never reach an Android bundle, as source map
- * paths (from the project root, with a leading slash). A package the native SDKs really use
+ * Modules that serve the web build alone, or features the runtime never turns on, and must never
+ * reach an Android bundle, as source map paths (from the project root, with a leading slash). A package the native SDKs really use
  * keeps the parts they take (the crash reporter's React Native SDK takes a few functions of
  * the browser SDK): only its index and its web-only packages are listed.
  */
@@ -18,6 +18,14 @@ const WEB_ONLY: readonly { readonly what: string; readonly path: RegExp }[] = [
   {
     what: "the animation library's worklets version check (metro.config.js runs it instead)",
     path: /\/node_modules\/react-native-reanimated\/(scripts\/|node_modules\/semver\/)/,
+  },
+  {
+    what: "the crash reporter's tracing, profiling, feedback form and root wrapper (the runtime turns none on)",
+    path: /\/node_modules\/@sentry\/react-native\/dist\/js\/(index\.js|touchevents\.js|integrations\/exports\.js|feedback\/|profiling\/|tracing\/(?!integrations\/nativeFrames\.js$))/,
+  },
+  {
+    what: "the browser crash reporter's web vitals",
+    path: /\/node_modules\/@sentry-internal\/browser-utils\/build\/[^/]+\/metrics\/(?!instrument\.js$|resourceTiming\.js$|utils\.js$|web-vitals\/)/,
   },
   { what: 'the Firebase web SDK', path: /\/node_modules\/(firebase|@firebase\/[^/]+)\// },
   { what: 'the service worker (workbox)', path: /\/node_modules\/workbox-[^/]+\// },

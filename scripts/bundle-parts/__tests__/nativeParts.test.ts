@@ -61,6 +61,16 @@ const CASES: readonly { specifier: string; parts: string; taken: () => Taken }[]
     parts: 'sentryBrowserParts.js',
     taken: () => takenFrom([...SDK(), ...SENTRY_REACT_PARTS], '@sentry/browser'),
   },
+  {
+    specifier: '@sentry-internal/browser-utils',
+    parts: 'sentryBrowserUtilsParts.js',
+    // The browser's page-load tracing is one of the browser SDK's parts that native builds leave out.
+    taken: () =>
+      takenFrom(
+        files(modules('@sentry/browser/build/npm/esm/prod'), /\/(index|browserTracingIntegration)\.js$/),
+        '@sentry-internal/browser-utils',
+      ),
+  },
   { specifier: '@sentry/react', parts: 'sentryReactParts.js', taken: () => takenFrom(SDK(), '@sentry/react') },
   {
     specifier: '@sentry/core',

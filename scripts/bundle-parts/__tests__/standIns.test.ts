@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-// Android and iOS builds take the animation library's web modules and its worklets version check
-// from stand-ins (metro.config.js): a name that a module of the native bundle takes from one
-// of them and the stand-in lacks would be undefined on a phone alone. The importers are the
-// library's modules that the native bundle may hold: all but those bench:android finds web-only.
+// Android and iOS builds take some modules of the animation library and the crash reporter SDK,
+// and the animation library's worklets version check, from the files of this folder
+// (metro.config.js): a name that a module of the native bundle takes from one of them and the
+// file lacks would be undefined on a phone alone. The importers are the package's modules that
+// the native bundle may hold: all but those bench:android keeps out.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
@@ -19,6 +20,12 @@ const { partsOnNative, standInsOnNative, checkWorkletsVersion } = require('..') 
 
 const ROOT = join(__dirname, '..', '..', '..');
 const REANIMATED = join(ROOT, 'node_modules', 'react-native-reanimated');
+const SENTRY = join(ROOT, 'node_modules', '@sentry', 'react-native', 'dist', 'js');
+// Where each package's importers are.
+const PACKAGES = [
+  { root: REANIMATED, sources: join(REANIMATED, 'src') },
+  { root: SENTRY, sources: SENTRY },
+];
 const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
 
 function files(dir: string): string[] {
@@ -30,7 +37,7 @@ function files(dir: string): string[] {
 }
 
 const onNative = (file: string) => webOnlySources([`/${file.slice(ROOT.length + 1)}`]).length === 0;
-const importers = () => files(join(REANIMATED, 'src')).filter(onNative);
+const importers = (target: string) => files(PACKAGES.find(({ root }) => target.startsWith(root + '/'))!.sources).filter(onNative);
 
 const SPECIFIER = /(?:from|import)\s*['"](\.[^'"]+)['"]/g;
 const EXTENSIONS = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'];
@@ -44,29 +51,30 @@ function specifiersOf(file: string, target: string): string[] {
   });
 }
 
-describe.each(
-  Object.entries(standInsOnNative).map(([target, standIn]) => ({ module: target.slice(REANIMATED.length + 1), target, standIn })),
-)('the native stand-in for $module', ({ target, standIn }) => {
-  it('exports every name its importers on a phone take', () => {
-    const exported = exportedNames(readFileSync(standIn, 'utf8'));
-    const taken = importers().flatMap((file) =>
-      specifiersOf(file, target).flatMap((specifier) =>
-        [...importedNames(readFileSync(file, 'utf8'), specifier)].map((name) => `${name} (${file.slice(REANIMATED.length + 1)})`),
-      ),
-    );
-    expect(taken.length).toBeGreaterThan(0);
-    expect(taken.filter((entry) => !exported.has(entry.split(' ')[0]!))).toEqual([]);
-  });
+describe.each(Object.entries(standInsOnNative).map(([target, standIn]) => ({ module: target.slice(ROOT.length + 1), target, standIn })))(
+  'the native stand-in for $module',
+  ({ target, standIn }) => {
+    it('exports every name its importers on a phone take', () => {
+      const exported = exportedNames(readFileSync(standIn, 'utf8'));
+      const taken = importers(target).flatMap((file) =>
+        specifiersOf(file, target).flatMap((specifier) =>
+          [...importedNames(readFileSync(file, 'utf8'), specifier)].map((name) => `${name} (${file.slice(ROOT.length + 1)})`),
+        ),
+      );
+      expect(taken.length).toBeGreaterThan(0);
+      expect(taken.filter((entry) => !exported.has(entry.split(' ')[0]!))).toEqual([]);
+    });
 
-  it('stands in for a module the library has, which bench:android counts web-only', () => {
-    expect(existsSync(target)).toBe(true);
-    expect(webOnlySources([`/${target.slice(ROOT.length + 1)}`])).toHaveLength(1);
-  });
-});
+    it('stands in for a module the package has, which bench:android keeps out', () => {
+      expect(existsSync(target)).toBe(true);
+      expect(webOnlySources([`/${target.slice(ROOT.length + 1)}`])).toHaveLength(1);
+    });
+  },
+);
 
 describe('the worklets version check on a phone', () => {
   it('gives what its importers take', () => {
-    const taken = importers().flatMap((file) => [...importedNames(readFileSync(file, 'utf8'), VERSION_CHECK)]);
+    const taken = importers(join(REANIMATED, 'src')).flatMap((file) => [...importedNames(readFileSync(file, 'utf8'), VERSION_CHECK)]);
     expect(taken).toContain('default');
     const exported = exportedNames(readFileSync(partsOnNative[VERSION_CHECK]!, 'utf8'));
     expect(taken.filter((name) => !exported.has(name))).toEqual([]);
