@@ -1,7 +1,8 @@
 // The packages that builds take from a parts file of this folder in place of their index module:
-// the component library everywhere; on Android and iOS the crash reporter's web layers, the
-// animation library and the gesture library, and there also the animation library's web modules
-// and its version check. metro.config.js resolves them; bench:android checks the names they give.
+// the component library everywhere; on Android and iOS the crash reporter's SDK and its web
+// layers, the animation and gesture libraries, the duration picker and the file system library,
+// and there also the animation library's web modules and its version check. metro.config.js
+// resolves them; bench:android checks the names they give.
 const path = require('path');
 
 const part = (file) => path.join(__dirname, file);
@@ -21,6 +22,8 @@ const partsOnNative = {
   '@sentry/react-native': part('sentryReactNativeParts.js'),
   'react-native-reanimated': part('reanimatedParts.js'),
   'react-native-gesture-handler': part('gestureHandlerParts.js'),
+  'react-native-timer-picker': part('timerPickerParts.js'),
+  'expo-file-system': part('fileSystemParts.js'),
   'react-native-reanimated/scripts/validate-worklets-version': part('workletsVersionCheck.js'),
 };
 

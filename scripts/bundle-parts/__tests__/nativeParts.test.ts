@@ -87,6 +87,18 @@ const CASES: readonly { specifier: string; parts: string; taken: () => Taken }[]
         '@sentry/core',
       ),
   },
+  // Packages that only the runtime's own modules import.
+  ...(
+    [
+      ['@sentry/react-native', 'sentryReactNativeParts.js'],
+      ['react-native-timer-picker', 'timerPickerParts.js'],
+      ['expo-file-system', 'fileSystemParts.js'],
+    ] as const
+  ).map(([specifier, parts]) => ({
+    specifier,
+    parts,
+    taken: () => takenFrom(files(join(ROOT, 'src'), /\/(__tests__|testing)$/), specifier),
+  })),
   {
     specifier: 'react-native-gesture-handler',
     parts: 'gestureHandlerParts.js',
