@@ -16,7 +16,6 @@ export {
   metrics,
   rewriteFramesIntegration,
   startInactiveSpan,
-  supabaseIntegration,
   withScope,
 } from '@sentry/core';
 export { WINDOW } from '../../node_modules/@sentry/browser/build/npm/esm/prod/helpers.js';

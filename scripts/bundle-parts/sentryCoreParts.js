@@ -4,7 +4,6 @@
 // bundle. A test checks that every name those packages and this runtime import from it is here.
 export { registerSpanErrorInstrumentation } from '../../node_modules/@sentry/core/build/esm/tracing/errors.js';
 export { getCapturedScopesOnSpan } from '../../node_modules/@sentry/core/build/esm/tracing/utils.js';
-export { TRACING_DEFAULTS, startIdleSpan } from '../../node_modules/@sentry/core/build/esm/tracing/idleSpan.js';
 export { SentrySpan } from '../../node_modules/@sentry/core/build/esm/tracing/sentrySpan.js';
 export { SentryNonRecordingSpan } from '../../node_modules/@sentry/core/build/esm/tracing/sentryNonRecordingSpan.js';
 export { SPAN_STATUS_ERROR, SPAN_STATUS_OK, setHttpStatus } from '../../node_modules/@sentry/core/build/esm/tracing/spanstatus.js';
@@ -59,7 +58,6 @@ export { getReportDialogEndpoint } from '../../node_modules/@sentry/core/build/e
 export { Client } from '../../node_modules/@sentry/core/build/esm/client.js';
 export { initAndBind, setCurrentClient } from '../../node_modules/@sentry/core/build/esm/sdk.js';
 export { createTransport } from '../../node_modules/@sentry/core/build/esm/transports/base.js';
-export { makeOfflineTransport } from '../../node_modules/@sentry/core/build/esm/transports/offline.js';
 export { addIntegration, defineIntegration, getIntegrationsToSetup } from '../../node_modules/@sentry/core/build/esm/integration.js';
 export { hasSpansEnabled } from '../../node_modules/@sentry/core/build/esm/utils/hasSpansEnabled.js';
 export { isSentryRequestUrl } from '../../node_modules/@sentry/core/build/esm/utils/isSentryRequestUrl.js';
@@ -81,12 +79,8 @@ export { inboundFiltersIntegration } from '../../node_modules/@sentry/core/build
 export { dedupeIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/dedupe.js';
 export { extraErrorDataIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/extraerrordata.js';
 export { rewriteFramesIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/rewriteframes.js';
-export { supabaseIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/supabase.js';
 export { featureFlagsIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/featureFlags/featureFlagsIntegration.js';
-export { growthbookIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/featureFlags/growthbook.js';
-export { conversationIdIntegration } from '../../node_modules/@sentry/core/build/esm/integrations/conversationId.js';
 export { instrumentFetchRequest } from '../../node_modules/@sentry/core/build/esm/fetch.js';
-export { captureFeedback } from '../../node_modules/@sentry/core/build/esm/feedback.js';
 export { _INTERNAL_flushLogsBuffer } from '../../node_modules/@sentry/core/build/esm/logs/internal.js';
 export { consoleLoggingIntegration } from '../../node_modules/@sentry/core/build/esm/logs/console-integration.js';
 export { _INTERNAL_flushMetricsBuffer } from '../../node_modules/@sentry/core/build/esm/metrics/internal.js';

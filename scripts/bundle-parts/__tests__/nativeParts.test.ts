@@ -2,12 +2,16 @@
 // (metro.config.js): a name that one of their importers takes and the parts file lacks
 // would be undefined on a phone alone. The importers are read from node_modules, a superset of
 // what the native bundle holds; bench:android checks the bundle's own modules.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 
 import { exportedNames, importedNames } from '../importedNames';
 
-const { leftOut } = require('..') as { leftOut: Record<string, readonly string[]> };
+const { leftOut, partsOnNative, standInsOnNative } = require('..') as {
+  leftOut: Record<string, readonly string[]>;
+  partsOnNative: Record<string, string>;
+  standInsOnNative: Record<string, string>;
+};
 
 const ROOT = join(__dirname, '..', '..', '..');
 const PARTS = join(__dirname, '..');
@@ -22,11 +26,31 @@ function files(dir: string, skip: RegExp): string[] {
   });
 }
 
-// The React Native SDK's build tools run in Node, never in the app.
-const SDK = () => files(modules('@sentry/react-native/dist/js'), /\/(tools|playground)$/);
-const SENTRY_REACT_PARTS = ['errorboundary.js', 'error.js', 'profiler.js', 'redux.js'].map((name) =>
-  modules(`@sentry/react/build/esm/${name}`),
-);
+const SPECIFIER = /(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g;
+const EXTENSIONS = ['', '.js', '.ts', '.tsx', '/index.js', '/index.ts'];
+
+/** Where `specifier` in `file` leads in a native build: a parts file or stand-in, a module of the package, or nowhere followed. */
+function resolved(file: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('.')) return partsOnNative[specifier];
+  const base = resolve(dirname(file), specifier);
+  const found = EXTENSIONS.map((extension) => base + extension).find((path) => existsSync(path) && statSync(path).isFile());
+  return found && (standInsOnNative[found] ?? found);
+}
+
+/** Every module a native build reaches from `entries` through relative imports and the packages taken from parts files. */
+function reachable(entries: readonly string[]): string[] {
+  const seen = new Set(entries);
+  for (const file of seen) {
+    for (const match of readFileSync(file, 'utf8').matchAll(SPECIFIER)) {
+      const next = resolved(file, match[1]!);
+      if (next) seen.add(next);
+    }
+  }
+  return [...seen];
+}
+
+// The crash reporter's modules on a phone, from the one package the runtime imports.
+const SENTRY_ON_NATIVE = () => reachable([partsOnNative['@sentry/react-native']!]);
 
 type Taken = Map<string, string[]>;
 
@@ -56,37 +80,12 @@ function takenThroughGestureHandler(): Taken {
 }
 
 const CASES: readonly { specifier: string; parts: string; taken: () => Taken }[] = [
-  {
-    specifier: '@sentry/browser',
-    parts: 'sentryBrowserParts.js',
-    taken: () => takenFrom([...SDK(), ...SENTRY_REACT_PARTS], '@sentry/browser'),
-  },
-  {
-    specifier: '@sentry-internal/browser-utils',
-    parts: 'sentryBrowserUtilsParts.js',
-    // The browser's page-load tracing is one of the browser SDK's parts that native builds leave out.
-    taken: () =>
-      takenFrom(
-        files(modules('@sentry/browser/build/npm/esm/prod'), /\/(index|browserTracingIntegration)\.js$/),
-        '@sentry-internal/browser-utils',
-      ),
-  },
-  { specifier: '@sentry/react', parts: 'sentryReactParts.js', taken: () => takenFrom(SDK(), '@sentry/react') },
-  {
-    specifier: '@sentry/core',
-    parts: 'sentryCoreParts.js',
-    taken: () =>
-      takenFrom(
-        [
-          ...SDK(),
-          ...files(modules('@sentry/browser/build/npm/esm/prod'), /\/index\.js$/),
-          ...files(modules('@sentry/react/build/esm'), /\/index\.js$/),
-          ...files(modules('@sentry-internal/browser-utils/build/esm'), /^$/),
-          ...files(PARTS, /__tests__|importedNames/),
-        ],
-        '@sentry/core',
-      ),
-  },
+  // The crash reporter's layers, as its modules on a phone import them from one another.
+  ...(['@sentry/browser', '@sentry-internal/browser-utils', '@sentry/react', '@sentry/core'] as const).map((specifier) => ({
+    specifier,
+    parts: basename(partsOnNative[specifier]!),
+    taken: () => takenFrom(SENTRY_ON_NATIVE(), specifier),
+  })),
   // Packages that only the runtime's own modules import.
   ...(
     [
