@@ -41,6 +41,7 @@ const config: KnipConfig = {
     // scripts/bundle-parts takes their modules one by one for the native bundles.
     '@sentry/core',
     '@sentry/react',
+    '@sentry-internal/browser-utils',
     // Comes with Expo and tsx; bundles the service workers (scripts/pwa/workers.ts).
     'esbuild',
   ],
