@@ -5,6 +5,7 @@
 // kept: one may be a file that is missing, whose arrival no stamp would show.)
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import Module from 'node:module';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import type ts from 'typescript';
@@ -12,8 +13,31 @@ import type ts from 'typescript';
 import type { Place } from '#/config/check/problem';
 
 const root = join(__dirname, '..', '..');
+type ModuleInternals = {
+  _nodeModulePaths: (dir: string) => string[];
+  prototype: { _compile: (source: string, file: string) => void };
+};
+
+/**
+ * The compiler's nine megabytes of CommonJS, compiled as Node's own loader would: tsx's require
+ * hook first looks over each file for import and export statements, which here takes as long again.
+ */
+function loadCompiler(): typeof ts {
+  const file = require.resolve('typescript');
+  const kept = require.cache[file];
+  if (kept) return kept.exports as typeof ts;
+  const loaded = new Module(file, module);
+  loaded.filename = file;
+  loaded.paths = (Module as unknown as ModuleInternals)._nodeModulePaths(dirname(file));
+  (Module as unknown as ModuleInternals).prototype._compile.call(loaded, readFileSync(file, 'utf8'), file);
+  loaded.loaded = true;
+  require.cache[file] = loaded;
+  return loaded.exports as typeof ts;
+}
+
+let loadedCompiler: typeof ts | undefined;
 // The compiler takes a third of a second to load: only when there is no clean result kept.
-const compiler = () => require('typescript') as typeof ts;
+const compiler = () => (loadedCompiler ??= loadCompiler());
 /** Bumped when what is kept changes. */
 const FORMAT = 2;
 
