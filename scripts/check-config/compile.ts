@@ -13,6 +13,7 @@ import type ts from 'typescript';
 import type { Place } from '#/config/check/problem';
 
 const root = join(__dirname, '..', '..');
+
 type ModuleInternals = {
   _nodeModulePaths: (dir: string) => string[];
   prototype: { _compile: (source: string, file: string) => void };
