@@ -74,6 +74,9 @@ function count(n: number, word: string): string {
   return `${n} ${word}${n === 1 ? '' : 's'}`;
 }
 
+// Failing sets the exit status rather than calling process.exit(): tsx writes the modules it
+// compiled to its disk cache after they load, and an exit before those writes finish leaves
+// empty entries that make every later run compile the same modules again.
 function main(): void {
   const started = performance.now();
   let dir: string;
@@ -81,7 +84,8 @@ function main(): void {
     dir = configurationDir();
   } catch (failure) {
     console.error(`check-config: ${failure instanceof Error ? failure.message : String(failure)}`);
-    process.exit(1);
+    process.exitCode = 1;
+    return;
   }
   const problems = checkFolder(dir);
   for (const problem of problems) (problem.severity === 'error' ? console.error : console.warn)(formatProblem(problem));
@@ -90,7 +94,8 @@ function main(): void {
   const took = `${((performance.now() - started) / 1000).toFixed(1)} s`;
   if (hasErrors(problems)) {
     console.error(`check-config: ${shown(dir)}: ${summary} (${took}). Fix the errors above; nothing is built until they are gone.`);
-    process.exit(1);
+    process.exitCode = 1;
+    return;
   }
   console.log(`check-config: ${shown(dir)}: ${summary} (${took})`);
 }

@@ -1,17 +1,20 @@
+/**
+ * @jest-environment node
+ */
 // The import rules of eslint.config.js, run on one import at a time: a folder's index is what
 // other folders import, layers hold, and the few named exceptions stay open.
 import { join } from 'node:path';
 
 import { Linter } from 'eslint';
 
+// The configuration without Expo's shared one, whose plugins and TypeScript parser take a second
+// or more to load: the import rules are the project's own, and an import declaration parses the
+// same with ESLint's own parser.
+jest.mock('eslint-config-expo/flat', () => []);
+
 const root = join(__dirname, '..', '..');
 const blocks = require('../../eslint.config.js') as Linter.Config[];
-// The project's TypeScript parser, as Expo's configuration sets it, and the import rules alone.
-const parser = blocks.find((block) => block.languageOptions?.parser)?.languageOptions?.parser;
-const config: Linter.Config[] = [
-  { files: ['**/*.{ts,tsx}'], languageOptions: { parser } },
-  ...blocks.filter((block) => block.rules?.['no-restricted-imports']),
-];
+const config: Linter.Config[] = [{ files: ['**/*.{ts,tsx}'] }, ...blocks.filter((block) => block.rules?.['no-restricted-imports'])];
 
 const linter = new Linter({ cwd: root });
 

@@ -5,6 +5,7 @@
 // kept: one may be a file that is missing, whose arrival no stamp would show.)
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import Module from 'node:module';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import type ts from 'typescript';
@@ -12,10 +13,34 @@ import type ts from 'typescript';
 import type { Place } from '#/config/check/problem';
 
 const root = join(__dirname, '..', '..');
+
+type ModuleInternals = {
+  _nodeModulePaths: (dir: string) => string[];
+  prototype: { _compile: (source: string, file: string) => void };
+};
+
+/**
+ * The compiler's nine megabytes of CommonJS, compiled as Node's own loader would: tsx's require
+ * hook first looks over each file for import and export statements, which here takes as long again.
+ */
+function loadCompiler(): typeof ts {
+  const file = require.resolve('typescript');
+  const kept = require.cache[file];
+  if (kept) return kept.exports as typeof ts;
+  const loaded = new Module(file, module);
+  loaded.filename = file;
+  loaded.paths = (Module as unknown as ModuleInternals)._nodeModulePaths(dirname(file));
+  (Module as unknown as ModuleInternals).prototype._compile.call(loaded, readFileSync(file, 'utf8'), file);
+  loaded.loaded = true;
+  require.cache[file] = loaded;
+  return loaded.exports as typeof ts;
+}
+
+let loadedCompiler: typeof ts | undefined;
 // The compiler takes a third of a second to load: only when there is no clean result kept.
-const compiler = () => require('typescript') as typeof ts;
+const compiler = () => (loadedCompiler ??= loadCompiler());
 /** Bumped when what is kept changes. */
-const FORMAT = 1;
+const FORMAT = 2;
 
 export type CompileFinding = Readonly<{
   kind: 'syntax' | 'types';
@@ -40,8 +65,28 @@ function options(): ts.CompilerOptions {
       onUnRecoverableConfigFileDiagnostic: () => {},
     },
   );
-  // A configuration needs Node's `require` (the asset map) and none of the tests' globals.
-  return { ...parsed?.options, types: ['node'], noEmit: true, skipLibCheck: true, incremental: false };
+  // A configuration is TypeScript without JSX, and of its environment it takes the bundler's
+  // `require` (the asset map), declared by ENVIRONMENT, and none of Node's or the tests' globals:
+  // Node's declarations alone are two thirds of what the compiler would otherwise read.
+  return { ...parsed?.options, types: [], jsx: undefined, noEmit: true, skipLibCheck: true, incremental: false };
+}
+
+/** A declaration file the compiler reads from memory: it is no file of the project's. */
+const ENVIRONMENT = join(root, 'generated', 'check-config', 'environment.d.ts');
+const ENVIRONMENT_TEXT = 'declare function require(path: string): any;\n';
+
+/** The compiler's host over the disk, with ENVIRONMENT in memory. */
+function host(compilerOptions: ts.CompilerOptions): ts.CompilerHost {
+  const ts = compiler();
+  // With parent nodes set, a finding can be placed also in a file that does not parse.
+  const disk = ts.createCompilerHost(compilerOptions, true);
+  return {
+    ...disk,
+    fileExists: (file) => file === ENVIRONMENT || disk.fileExists(file),
+    readFile: (file) => (file === ENVIRONMENT ? ENVIRONMENT_TEXT : disk.readFile(file)),
+    getSourceFile: (file, language, ...rest) =>
+      file === ENVIRONMENT ? ts.createSourceFile(file, ENVIRONMENT_TEXT, language, true) : disk.getSourceFile(file, language, ...rest),
+  };
 }
 
 /** A file's size and time of change: enough to see that it changed since the last check. */
@@ -79,15 +124,15 @@ export function compileFindings(dir: string): readonly CompileFinding[] {
 
   const ts = compiler();
   const compilerOptions = options();
-  // With parent nodes set, a finding can be placed also in a file that does not parse.
-  const program = ts.createProgram({ rootNames: [index], options: compilerOptions, host: ts.createCompilerHost(compilerOptions, true) });
+  const program = ts.createProgram({ rootNames: [index, ENVIRONMENT], options: compilerOptions, host: host(compilerOptions) });
   const inside = (file: ts.SourceFile) =>
     !relative(dir, file.fileName).startsWith('..') && !file.fileName.includes(`${sep}node_modules${sep}`);
   const own = program.getSourceFiles().filter(inside);
   const syntax = own.flatMap((file) => program.getSyntacticDiagnostics(file)).map((d) => finding('syntax', d));
   const findings = syntax.length > 0 ? syntax : own.flatMap((file) => program.getSemanticDiagnostics(file)).map((d) => finding('types', d));
 
-  if (findings.length === 0) keep(cache, key, [join(root, 'tsconfig.json'), ...program.getSourceFiles().map((file) => file.fileName)]);
+  const read = program.getSourceFiles().map((file) => file.fileName);
+  if (findings.length === 0) keep(cache, key, [join(root, 'tsconfig.json'), ...read.filter((file) => file !== ENVIRONMENT)]);
   return findings;
 }
 

@@ -296,9 +296,9 @@ describe('decideNavigation over generated URLs', () => {
       fc.asyncProperty(url, fc.boolean(), async (requested, local) => {
         const activity = local ? PAGE : SITE;
         const decision = await decideNavigation(world.context, activity, requested);
-        expect(['allow', 'cancel']).toContain(decision);
-        expect(await decideNavigation(world.context, activity, requested)).toBe(decision);
-        if (decision === 'allow') expect(mayLoad(requested)).toBe(true);
+        const again = await decideNavigation(world.context, activity, requested);
+        // A plain verdict rather than expect(): thousands of runs, and fast-check names the URL that fails.
+        return (decision === 'allow' || decision === 'cancel') && again === decision && (decision === 'cancel' || mayLoad(requested));
       }),
       { numRuns: FUZZ_RUNS },
     );

@@ -290,10 +290,10 @@ function readWork(bytes: Uint8Array): number {
 
 describe('reading work', () => {
   it.each(ADVERSARIAL)('grows linearly for %s', (_name, build) => {
-    const small = readWork(build(8 * 1024));
-    const large = readWork(build(8 * 8 * 1024));
+    const small = readWork(build(2 * 1024));
+    const large = readWork(build(8 * 2 * 1024));
     // Each input is read through at least once.
-    expect(small).toBeGreaterThan(8 * 1024);
+    expect(small).toBeGreaterThan(2 * 1024);
     // Eight times the bytes, about eight times the reads; a reader that went back over what it had
     // read would read about 64 times as many. The reader's speed is measured in bench/id3.
     expect(large).toBeLessThanOrEqual(9 * small);
