@@ -38,5 +38,6 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error(`app-fonts: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
+  // The exit status, not process.exit(): tsx finishes writing its cache of compiled modules.
+  process.exitCode = 1;
 });

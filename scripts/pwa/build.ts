@@ -40,5 +40,6 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error(error);
-  process.exit(1);
+  // The exit status, not process.exit(): tsx finishes writing its cache of compiled modules.
+  process.exitCode = 1;
 });
