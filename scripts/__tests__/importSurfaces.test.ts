@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // The import rules of eslint.config.js, run on one import at a time: a folder's index is what
 // other folders import, layers hold, and the few named exceptions stay open.
 import { join } from 'node:path';
@@ -36,9 +39,9 @@ describe('imports between folders', () => {
     ['src/audio/screen/SpeedMenu.tsx', '#/screens/scaffold/PopupMenu'],
     // A folder's own modules.
     ['src/screens/search/SearchBar.tsx', '#/screens/search/searchModel'],
-    ['src/config/theme/adapters.ts', '#/config/colors'],
+    ['src/config/theme/appTheme.ts', '#/config/colors'],
     // Tests and fakes reach inside.
-    ['src/audio/__tests__/player.test.tsx', '#/config/theme/adapters'],
+    ['src/audio/__tests__/player.test.tsx', '#/config/theme/fonts'],
     ['src/audio/testing/fakeHandler.ts', '#/platform/audioPlayer/playlistPlayer'],
   ])('%s may import %s', (file, specifier) => {
     expect(problems(file, specifier)).toEqual([]);
@@ -46,7 +49,7 @@ describe('imports between folders', () => {
 
   it.each([
     ['src/audio/screen/PlayerBody.tsx', '#/config/colors', 'through its index.ts'],
-    ['src/audio/screen/PlayerBody.tsx', '#/config/theme/adapters', 'through its index.ts'],
+    ['src/audio/screen/PlayerBody.tsx', '#/config/theme/fonts', 'through its index.ts'],
     ['src/audio/screen/PlayerBody.tsx', '#/config/check/colours', 'through its index.ts'],
     ['src/screens/search/SearchBar.tsx', '#/screens/common/Glyph', 'through its index.ts'],
     ['src/app/AppShell.tsx', '#/audio/session/audioSession', 'through its index.ts'],

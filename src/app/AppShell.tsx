@@ -14,7 +14,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAudioSessionStore, endSession, AudioSessionContext } from '#/audio';
-import { type AppConfig, toCssColor, toNavigationTheme } from '#/config';
+import { type AppConfig, toCssColor } from '#/config';
 import type { RouteInfo } from '#/platform/crashReporter';
 import type { DeviceLocale } from '#/platform/deviceLocales';
 import { ErrorBoundary, FailurePanel } from '#/screens/common';
@@ -28,6 +28,7 @@ import { isRightToLeft, supportedLocales } from './navigation/localeRule';
 import { NavigationEventObserver } from './navigation/NavigationEventObserver';
 import { notifyObservers, routeChanges } from './navigation/routeChanges';
 import { createStackNavigator } from './navigation/stackNavigator';
+import { toNavigationTheme } from './navigationTheme';
 import { routeTableOf, webLinking } from './routeTable';
 import { buildScreen, screenFor } from './screenRegistry';
 import { TRY_AGAIN } from './RootBoundary';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import generated from '@app-configuration';
 import appFonts from '@app-fonts';
-import { type AppConfig, runtimeAssets, setFontLoader } from '#/config';
+import { type AppConfig, setFontLoader } from '#/config';
 import { createFontLoader } from '#/platform/fontLoader';
 import { platformServices } from '#/platform/services';
 import { startWebAppWorkers } from '#/platform/webApp';
@@ -14,6 +14,7 @@ import { buildAppRoot } from './appRoot';
 import { NavigationGuard } from './navigation/NavigationGuard';
 import { TRY_AGAIN } from './RootBoundary';
 import { createRootHost } from './rootHost';
+import { runtimeAssets } from './runtimeAssets';
 import type { AppServices } from './services';
 import { startUp } from './startup';
 import { installTestHooks } from './testHooks';

@@ -6,7 +6,7 @@ import appFonts from '@app-fonts';
 // "browser" field to a file its "exports" do not list, and warns on every build.
 import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';
 
-import { runtimeAssets, setFontLoader } from '#/config';
+import { setFontLoader } from '#/config';
 import { buildTimeServices } from '#/platform/buildTimeServices';
 import { createNoticeStore } from '#/screens/notices';
 import { recordEvent } from '#/telemetry';
@@ -16,6 +16,7 @@ import { assembleAppConfig } from '../assembleAppConfig';
 import { rightToLeftLanguageCodes } from '../navigation/localeRule';
 import { NavigationGuard } from '../navigation/NavigationGuard';
 import { linkingScreens } from '../routeTable';
+import { runtimeAssets } from '../runtimeAssets';
 import type { AppServices } from '../services';
 import { webApplication } from '../webApplication';
 import { firstScreenHead } from './firstScreenHead';
