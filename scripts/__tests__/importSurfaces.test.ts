@@ -33,6 +33,7 @@ describe('imports between folders', () => {
     ['src/webview/WebViewScreen.tsx', '#/platform/webView'],
     ['src/app/main.tsx', '#/platform/services'],
     ['src/app/testHooks.ts', '#/config/check'],
+    ['src/webview/initialContent.ts', '#/config/runtimeAssets'],
     ['src/app/AppShell.tsx', '#/audio'],
     // Only the lazily loaded screens use these: the first screen's index would take them in.
     ['src/audio/AudioPlayerScreen.tsx', '#/screens/scaffold/ActivityScaffold'],

@@ -21,14 +21,13 @@ import { ErrorBoundary, FailurePanel } from '#/screens/common';
 import { AppConfigContext, ServicesContext, useAppConfig, useServices, isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context';
 import { NoticeHost, type NoticeStore } from '#/screens/notices';
 import { type AppLanguageRepository, languageRepositoryFor, LanguageContext, createLanguageModel } from '#/screens/language';
-import { ThemeScope } from '#/screens/theme';
+import { ThemeScope, toNavigationTheme } from '#/screens/theme';
 
 import { GestureRoot } from './GestureRoot';
 import { isRightToLeft, supportedLocales } from './navigation/localeRule';
 import { NavigationEventObserver } from './navigation/NavigationEventObserver';
 import { notifyObservers, routeChanges } from './navigation/routeChanges';
 import { createStackNavigator } from './navigation/stackNavigator';
-import { toNavigationTheme } from './navigationTheme';
 import { routeTableOf, webLinking } from './routeTable';
 import { buildScreen, screenFor } from './screenRegistry';
 import { TRY_AGAIN } from './RootBoundary';

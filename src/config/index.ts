@@ -3,7 +3,8 @@
 // React Native or an asset file, so the build scripts load it in Node too (the layers that draw
 // turn themes into React Native's styles). Modules of src/config import each other directly; the
 // checker (./check) and the configurations themselves (./generated, ./test-app) are entries of
-// their own, loaded by the build scripts and the tests.
+// their own, loaded by the build scripts and the tests, and so are the runtime's own asset files
+// (./runtimeAssets), which only the bundler and jest load.
 export { WebViewActivity } from './activities';
 export type {
   AboutActivity,
@@ -30,7 +31,6 @@ export type { MenuAction } from './menuAction';
 export { once } from './once';
 export type { DashboardTile, GroupHeader, Presentation } from './presentations';
 export { ABOUT_ROUTE, isAboutRoute } from './routeNames';
-export { DEFAULT_ARTWORK, ERROR_PAGE } from './runtimeAssets';
 export { themeFromScheme } from './theme/appTheme';
 export type { AppTheme, IconTheme } from './theme/appTheme';
 export { isBundledFace, setFontLoader } from './theme/fonts';

@@ -7,6 +7,7 @@ import appFonts from '@app-fonts';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';
 
 import { setFontLoader } from '#/config';
+import { runtimeAssets } from '#/config/runtimeAssets';
 import { buildTimeServices } from '#/platform/buildTimeServices';
 import { createNoticeStore } from '#/screens/notices';
 import { recordEvent } from '#/telemetry';
@@ -16,7 +17,6 @@ import { assembleAppConfig } from '../assembleAppConfig';
 import { rightToLeftLanguageCodes } from '../navigation/localeRule';
 import { NavigationGuard } from '../navigation/NavigationGuard';
 import { linkingScreens } from '../routeTable';
-import { runtimeAssets } from '../runtimeAssets';
 import type { AppServices } from '../services';
 import { webApplication } from '../webApplication';
 import { firstScreenHead } from './firstScreenHead';

@@ -5,7 +5,7 @@ import { PaperIcon } from '#/screens/common';
 
 import { type AppTheme, mergeTextStyle, type TextStyle, type TextStyleName, typographyStyle } from '#/config';
 
-import { toPaperTheme } from './paperTheme';
+import { toPaperTheme } from './adapters';
 
 const ThemeContext = createContext<AppTheme | undefined>(undefined);
 
