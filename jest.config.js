@@ -23,7 +23,16 @@ const likeTheBuilds = {
   [exactly('react-native-vector-icons/MaterialCommunityIcons')]: ICON_STUB,
 };
 
+// The preset's transforms, with babel-jest behind a cheaper cache key (jest.babelTransform.js).
+const transform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, entry]) => [
+    pattern,
+    Array.isArray(entry) && entry[0] === 'babel-jest' ? ['<rootDir>/jest.babelTransform.js', entry[1]] : entry,
+  ]),
+);
+
 const shared = {
+  transform,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/', '<rootDir>/generated/'],
   modulePathIgnorePatterns: ['<rootDir>/generated/'],
   moduleNameMapper: {
@@ -59,7 +68,6 @@ module.exports = {
       // Resolved and compiled as under jest-expo, so a module means the same in both projects.
       haste: expoPreset.haste,
       resolver: expoPreset.resolver,
-      transform: expoPreset.transform,
       transformIgnorePatterns: expoPreset.transformIgnorePatterns,
       // The first match wins: the configuration's own entries, then the preset's (tsconfig's paths).
       moduleNameMapper: {
