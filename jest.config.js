@@ -32,6 +32,9 @@ const transform = Object.fromEntries(
 );
 
 const shared = {
+  // Every suite lies here. Without roots jest lists every file of the checkout at each start, once
+  // per project, node_modules and the web exports in dist/ included (a second of each run).
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
   transform,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/', '<rootDir>/generated/'],
   modulePathIgnorePatterns: ['<rootDir>/generated/'],
