@@ -13,14 +13,26 @@ const babelJest = require('babel-jest').default;
 
 const ROOT = __dirname;
 
-/** What every file's output depends on alike, hashed once per worker. */
+const fixedParts = new Map();
+
+/**
+ * What every file's output depends on alike. jest makes a transformer for each suite; this is
+ * hashed once a worker (a watching jest wants a restart after a change to Babel's set-up).
+ */
 function fixedPart(options) {
+  const key = JSON.stringify(options ?? {});
+  if (!fixedParts.has(key)) fixedParts.set(key, hashOf(key));
+  return fixedParts.get(key);
+}
+
+/** The hash of the options, Babel's configuration, the lock file and the environment. */
+function hashOf(options) {
   const hash = createHash('sha1');
   for (const file of [__filename, 'babel.config.js', 'package-lock.json']) {
     hash.update(readFileSync(path.resolve(ROOT, file))).update('\0');
   }
   return hash
-    .update(JSON.stringify(options ?? {}))
+    .update(options)
     .update('\0')
     .update(process.env.NODE_ENV ?? '')
     .update('\0')
