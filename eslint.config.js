@@ -22,13 +22,14 @@ function forbiddenFor(folder) {
 // src/screens is a folder of its own; src/platform is a folder of services, and each service's
 // folder (`#/platform/webView`) is a surface, beside the services record and the modules at the
 // top of src/platform. The checker and the configurations are entries of their own (the build
-// scripts load them).
+// scripts load them), and so are the runtime's asset files (the configuration's index loads in
+// plain Node, where they cannot).
 //
 // An index lives in the bundle of the code that loads first, and whatever a lazily loaded chunk
 // takes through it joins it there. So the modules only lazily loaded screens use are imported from
 // their own modules (LAZY_ENTRIES), and the screens themselves load through import(), which this
 // rule does not see (src/app/screenRegistry.tsx names each screen's module).
-const SUB_SURFACES = { config: ['check', 'generated', 'test-app'] };
+const SUB_SURFACES = { config: ['check', 'generated', 'test-app', 'runtimeAssets'] };
 const LAZY_ENTRIES = ['screens/scaffold/ActivityScaffold', 'screens/scaffold/PopupMenu'];
 const SCREEN_FEATURES = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })

@@ -33,15 +33,16 @@ describe('imports between folders', () => {
     ['src/webview/WebViewScreen.tsx', '#/platform/webView'],
     ['src/app/main.tsx', '#/platform/services'],
     ['src/app/testHooks.ts', '#/config/check'],
+    ['src/webview/initialContent.ts', '#/config/runtimeAssets'],
     ['src/app/AppShell.tsx', '#/audio'],
     // Only the lazily loaded screens use these: the first screen's index would take them in.
     ['src/audio/AudioPlayerScreen.tsx', '#/screens/scaffold/ActivityScaffold'],
     ['src/audio/screen/SpeedMenu.tsx', '#/screens/scaffold/PopupMenu'],
     // A folder's own modules.
     ['src/screens/search/SearchBar.tsx', '#/screens/search/searchModel'],
-    ['src/config/theme/adapters.ts', '#/config/colors'],
+    ['src/config/theme/appTheme.ts', '#/config/colors'],
     // Tests and fakes reach inside.
-    ['src/audio/__tests__/player.test.tsx', '#/config/theme/adapters'],
+    ['src/audio/__tests__/player.test.tsx', '#/config/theme/fonts'],
     ['src/audio/testing/fakeHandler.ts', '#/platform/audioPlayer/playlistPlayer'],
   ])('%s may import %s', (file, specifier) => {
     expect(problems(file, specifier)).toEqual([]);
@@ -49,7 +50,7 @@ describe('imports between folders', () => {
 
   it.each([
     ['src/audio/screen/PlayerBody.tsx', '#/config/colors', 'through its index.ts'],
-    ['src/audio/screen/PlayerBody.tsx', '#/config/theme/adapters', 'through its index.ts'],
+    ['src/audio/screen/PlayerBody.tsx', '#/config/theme/fonts', 'through its index.ts'],
     ['src/audio/screen/PlayerBody.tsx', '#/config/check/colours', 'through its index.ts'],
     ['src/screens/search/SearchBar.tsx', '#/screens/common/Glyph', 'through its index.ts'],
     ['src/app/AppShell.tsx', '#/audio/session/audioSession', 'through its index.ts'],

@@ -14,14 +14,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAudioSessionStore, endSession, AudioSessionContext } from '#/audio';
-import { type AppConfig, toCssColor, toNavigationTheme } from '#/config';
+import { type AppConfig, toCssColor } from '#/config';
 import type { RouteInfo } from '#/platform/crashReporter';
 import type { DeviceLocale } from '#/platform/deviceLocales';
 import { ErrorBoundary, FailurePanel } from '#/screens/common';
 import { AppConfigContext, ServicesContext, useAppConfig, useServices, isNamedRoute, PAGE_ROUTE, pageActivity } from '#/screens/context';
 import { NoticeHost, type NoticeStore } from '#/screens/notices';
 import { type AppLanguageRepository, languageRepositoryFor, LanguageContext, createLanguageModel } from '#/screens/language';
-import { ThemeScope } from '#/screens/theme';
+import { ThemeScope, toNavigationTheme } from '#/screens/theme';
 
 import { GestureRoot } from './GestureRoot';
 import { isRightToLeft, supportedLocales } from './navigation/localeRule';

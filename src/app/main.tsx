@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 
 import generated from '@app-configuration';
 import appFonts from '@app-fonts';
-import { type AppConfig, runtimeAssets, setFontLoader } from '#/config';
+import { type AppConfig, setFontLoader } from '#/config';
+import { runtimeAssets } from '#/config/runtimeAssets';
 import { createFontLoader } from '#/platform/fontLoader';
 import { platformServices } from '#/platform/services';
 import { startWebAppWorkers } from '#/platform/webApp';

@@ -1,7 +1,10 @@
 // What the rest of the runtime reads of the configuration: its records' types, the theme and the
-// helpers over colors, icons and activities. Modules of src/config import each other directly;
-// the checker (./check) and the configurations themselves (./generated, ./test-app) are entries of
-// their own, loaded by the build scripts and the tests.
+// helpers over colors, icons and activities. Plain data and functions over it: nothing here loads
+// React Native or an asset file, so the build scripts load it in Node too (the layers that draw
+// turn themes into React Native's styles). Modules of src/config import each other directly; the
+// checker (./check) and the configurations themselves (./generated, ./test-app) are entries of
+// their own, loaded by the build scripts and the tests, and so are the runtime's own asset files
+// (./runtimeAssets), which only the bundler and jest load.
 export { WebViewActivity } from './activities';
 export type {
   AboutActivity,
@@ -21,18 +24,16 @@ export type { AppDrawer, DrawerEntry } from './drawer';
 export { resolveActivity } from './entries';
 export type { ActivityEntry } from './entries';
 export type { GeneratedConfiguration } from './generatedConfiguration';
-export { materialIcon } from './icons';
+export { MATERIAL_ICONS, materialIcon } from './icons';
 export type { IconGlyph } from './icons';
 export { AboutAction, ShareAction } from './menuAction';
 export type { MenuAction } from './menuAction';
 export { once } from './once';
 export type { DashboardTile, GroupHeader, Presentation } from './presentations';
 export { ABOUT_ROUTE, isAboutRoute } from './routeNames';
-export { DEFAULT_ARTWORK, ERROR_PAGE, runtimeAssets } from './runtimeAssets';
-export { toNativeTextStyle, toNavigationTheme, toPaperTheme } from './theme/adapters';
 export { themeFromScheme } from './theme/appTheme';
 export type { AppTheme, IconTheme } from './theme/appTheme';
-export { setFontLoader } from './theme/fonts';
+export { isBundledFace, setFontLoader } from './theme/fonts';
 export { TEXT_STYLE_NAMES, mergeTextStyle, recolorTextTheme } from './theme/textTheme';
 export type { TextStyle, TextStyleName, TextTheme } from './theme/textTheme';
 export { typographyStyle } from './theme/typography';

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { ERROR_PAGE } from '#/config';
+import { ERROR_PAGE } from '#/config/runtimeAssets';
 import type { WebViewHandle } from '#/platform/webView';
 
 export type PageLoadState = 'initial' | 'loading' | 'loaded';

@@ -1,4 +1,5 @@
-import { WebViewActivity, ERROR_PAGE } from '#/config';
+import { WebViewActivity } from '#/config';
+import { ERROR_PAGE } from '#/config/runtimeAssets';
 import type { NavigationDecision } from '#/platform/webView';
 
 import { type AppLink, parseAppLink, subPageAssetPath } from './appLink';

@@ -1,4 +1,5 @@
-import { type WebViewActivity, ERROR_PAGE } from '#/config';
+import type { WebViewActivity } from '#/config';
+import { ERROR_PAGE } from '#/config/runtimeAssets';
 import type { WebViewContent } from '#/platform/webView';
 
 import { isWebAddress } from './externalSchemes';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // Android and iOS builds take these packages from parts files in place of their index modules
 // (metro.config.js): a name that one of their importers takes and the parts file lacks
 // would be undefined on a phone alone. The importers are read from node_modules, a superset of

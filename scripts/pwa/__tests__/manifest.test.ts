@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { cssColour, manifestOf, shortNameOf, withManifestLinks } from '../manifest';
 
 const COLOURS = { theme: '#f7aa25', background: '#1d1f1f' };

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { loadSharedChunkFirst, SHARED_CHUNK_META } from '../sharedChunk';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';

@@ -6,7 +6,8 @@ import appFonts from '@app-fonts';
 // "browser" field to a file its "exports" do not list, and warns on every build.
 import { renderToStaticMarkup, renderToString } from 'react-dom/server.browser';
 
-import { runtimeAssets, setFontLoader } from '#/config';
+import { setFontLoader } from '#/config';
+import { runtimeAssets } from '#/config/runtimeAssets';
 import { buildTimeServices } from '#/platform/buildTimeServices';
 import { createNoticeStore } from '#/screens/notices';
 import { recordEvent } from '#/telemetry';

@@ -1,4 +1,4 @@
-import { DEFAULT_ARTWORK } from '#/config';
+import { DEFAULT_ARTWORK } from '#/config/runtimeAssets';
 import type { AssetBundle } from '#/platform/assetBundle';
 import type { Logger } from '#/platform/logger';
 import type { TempFilesProvider } from '#/platform/tempFiles';

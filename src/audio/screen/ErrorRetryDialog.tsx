@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { toCssColor, toNativeTextStyle } from '#/config';
+import { toCssColor } from '#/config';
 import { elevationStyle } from '#/screens/scaffold';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 
 const TRY_AGAIN = 'Try again';
 

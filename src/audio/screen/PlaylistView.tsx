@@ -3,9 +3,9 @@ import { Animated, FlatList, type ListRenderItem, StyleSheet, type TextStyle, Vi
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { toCssColor, toNativeTextStyle } from '#/config';
+import { toCssColor } from '#/config';
 import { ListRow } from '#/screens/common';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import type { MediaSessionItem } from '../tracks/mediaSessionItem';

@@ -4,8 +4,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { toCssColor, withOpacity } from '#/config';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { PLAYER_VIEWS } from './playerViews';

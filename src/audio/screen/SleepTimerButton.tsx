@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
 
-import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
+import { toCssColor, withOpacity } from '#/config';
 import { Glyph } from '#/screens/common';
 import { useServices } from '#/screens/context';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { createSleepTimer, secondTicker, sleepTimerFace, type SleepTimerState } from '../extras';

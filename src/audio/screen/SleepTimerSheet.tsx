@@ -4,8 +4,8 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CustomTimerPickerStyles } from 'react-native-timer-picker';
 
-import { toCssColor, withOpacity, toNativeTextStyle, type AppTheme } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { toCssColor, withOpacity, type AppTheme } from '#/config';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 
 import { type DurationUnit, DurationWheel } from './DurationWheel';
 

@@ -4,10 +4,9 @@ import { TouchableRipple } from 'react-native-paper';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { toNativeTextStyle } from '#/config';
 import { measureInWindow } from '#/screens/common';
 import { PopupMenu } from '#/screens/scaffold/PopupMenu';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { SPEED_ENTRIES, SPEED_MENU_TOOLTIP, speedFace, speedMenuOffset } from '../extras';

@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { PLAYER_VIEWS } from './playerViews';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { valueEquals } from '#/config/equality';
 import shipped from '#/config/generated';
 import { buildActivityTheme, buildAppTheme, themeFromScheme } from '#/config/theme/appTheme';

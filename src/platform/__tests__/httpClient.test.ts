@@ -1,4 +1,7 @@
 /**
+ * @jest-environment node
+ */
+/**
  * @jest-environment ./src/testing/nodeFetchEnvironment.ts
  */
 import { createServer, type Server } from 'node:http';

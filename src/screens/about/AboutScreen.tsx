@@ -1,8 +1,8 @@
 import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useAppConfig, useServices } from '#/screens/context';
-import { type AboutActivity, toCssColor, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { type AboutActivity, toCssColor } from '#/config';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 import { ActivityScaffold } from '#/screens/scaffold/ActivityScaffold';
 import { startExternalLaunch } from '#/platform/urlLauncher';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { toCssColor, withOpacity } from '#/config';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 
 import { DEVELOPER_BUTTON_TEXT } from './aboutTexts';
 

@@ -1,8 +1,5 @@
-// The build scripts load this module in Node (scripts/app-fonts, scripts/check-config), where
-// src/config's index cannot load: it requires the configuration's assets. So it takes the one
-// module it needs.
-// eslint-disable-next-line no-restricted-imports
-import { MATERIAL_ICONS } from '#/config/icons';
+// The build scripts load this module in Node too (scripts/app-fonts, scripts/check-config).
+import { MATERIAL_ICONS } from '#/config';
 
 /**
  * The configuration numbers Material glyphs its own way. These are the ones the runtime uses and

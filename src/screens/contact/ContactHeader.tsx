@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type ContactActivity, toCssColor, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { type ContactActivity, toCssColor } from '#/config';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 import { elevationStyle } from '#/screens/scaffold';
 
 const HEADER_HEIGHT = 130;

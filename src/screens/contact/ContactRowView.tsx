@@ -1,7 +1,7 @@
 import { type TextStyle, View } from 'react-native';
 
-import { toNativeTextStyle, type AppTheme } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { type AppTheme } from '#/config';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 import { Glyph, ListRow } from '#/screens/common';
 
 import type { ContactRow } from './contactRows';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor, withOpacity, materialIcon, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { toCssColor, withOpacity, materialIcon } from '#/config';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 import { IconButton } from '#/screens/common';
 
 const COPY_ICON = materialIcon(0xe190);

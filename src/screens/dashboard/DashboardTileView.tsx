@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type DashboardTile, toNativeTextStyle } from '#/config';
+import { type DashboardTile } from '#/config';
 import { Glyph } from '#/screens/common';
+import { toNativeTextStyle } from '#/screens/theme';
 
 type Props = Readonly<{ tile: DashboardTile; onOpen: (tile: DashboardTile) => void }>;
 

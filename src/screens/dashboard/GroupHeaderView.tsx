@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { alphaOf, type GroupHeader, toNativeTextStyle } from '#/config';
+import { alphaOf, type GroupHeader } from '#/config';
+import { toNativeTextStyle } from '#/screens/theme';
 
 /** Whether a header's title can be seen: it has text, a size and a colour that is not fully transparent. */
 export function showsTitle(header: GroupHeader): boolean {

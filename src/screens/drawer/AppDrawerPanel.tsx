@@ -4,17 +4,8 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig, useServices, useAppNavigator } from '#/screens/context';
-import {
-  type Activity,
-  type DrawerEntry,
-  toCssColor,
-  materialIcon,
-  ABOUT_ROUTE,
-  toNativeTextStyle,
-  type IconTheme,
-  type IconGlyph,
-} from '#/config';
-import { useAppTheme } from '#/screens/theme';
+import { type Activity, type DrawerEntry, toCssColor, materialIcon, ABOUT_ROUTE, type IconTheme, type IconGlyph } from '#/config';
+import { useAppTheme, toNativeTextStyle } from '#/screens/theme';
 import { Glyph } from '#/screens/common';
 
 import type { DrawerController } from './DrawerFrame';

@@ -2,8 +2,8 @@ import { forwardRef, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { type Argb, toCssColor, materialIcon, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { type Argb, toCssColor, materialIcon } from '#/config';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 import { CircularProgress, Glyph } from '#/screens/common';
 
 import { languageIndicator } from './appLanguage';

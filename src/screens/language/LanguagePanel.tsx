@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 
 import { LanguageSelector } from './LanguageSelector';
 

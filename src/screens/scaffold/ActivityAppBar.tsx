@@ -3,8 +3,8 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig, type ScreenContext, useScreenContext } from '#/screens/context';
-import { toCssColor, materialIcon, type IconTheme, toNativeTextStyle } from '#/config';
-import { useAppTheme } from '#/screens/theme';
+import { toCssColor, materialIcon, type IconTheme } from '#/config';
+import { useAppTheme, toNativeTextStyle } from '#/screens/theme';
 import { IconButton, MATERIAL_FONT, measureInWindow } from '#/screens/common';
 import { useDrawer } from '#/screens/drawer';
 import { showsLanguageButton, LanguageTitle } from '#/screens/language';

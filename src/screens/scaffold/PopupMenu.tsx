@@ -1,9 +1,9 @@
 import { Modal, Platform, Pressable, type Role, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { toCssColor, withOpacity, type IconGlyph, materialIcon, toNativeTextStyle } from '#/config';
+import { toCssColor, withOpacity, type IconGlyph, materialIcon } from '#/config';
 import { Glyph, MATERIAL_FONT } from '#/screens/common';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 
 import { elevationStyle } from './elevation';
 import { useMenuFocus } from './menuFocus';

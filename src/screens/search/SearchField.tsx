@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
-import { toCssColor, withOpacity, materialIcon, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { toCssColor, withOpacity, materialIcon } from '#/config';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 import { IconButton } from '#/screens/common';
 
 import type { Focusable, SearchToggle } from './searchToggle';

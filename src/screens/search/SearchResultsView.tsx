@@ -3,8 +3,8 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 import { ProgressBar } from 'react-native-paper';
 
 import { useServices, useAppNavigator } from '#/screens/context';
-import { toCssColor, toNativeTextStyle } from '#/config';
-import { textStyleOf, useAppTheme } from '#/screens/theme';
+import { toCssColor } from '#/config';
+import { textStyleOf, useAppTheme, toNativeTextStyle } from '#/screens/theme';
 import { CircularProgress, ListRow } from '#/screens/common';
 
 import { useSearchState } from './SearchModelContext';

@@ -3,7 +3,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { PaperIcon } from '#/screens/common';
 
-import { toPaperTheme, type AppTheme, mergeTextStyle, type TextStyle, type TextStyleName, typographyStyle } from '#/config';
+import { type AppTheme, mergeTextStyle, type TextStyle, type TextStyleName, typographyStyle } from '#/config';
+
+import { toPaperTheme } from './adapters';
 
 const ThemeContext = createContext<AppTheme | undefined>(undefined);
 

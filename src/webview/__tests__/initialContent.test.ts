@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { ERROR_PAGE } from '#/config/runtimeAssets';
 
 import { initialContentOf } from '../initialContent';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { DEFAULT_ARTWORK } from '#/config/runtimeAssets';
 import { fakeAssetBundle, fakeLogger } from '#/platform/testing/fakes';
 import { FakeTempFiles } from '#/platform/testing/mediaFakes';

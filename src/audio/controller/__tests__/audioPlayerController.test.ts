@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import type { BehaviorSubject } from 'rxjs';
 
 import { mediaSessionConfiguration } from '#/platform/mediaSession';

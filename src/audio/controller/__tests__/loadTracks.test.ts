@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { type AudioSourceType, trackList } from '#/config/tracks';
 import { fakeLogger } from '#/platform/testing/fakes';
 

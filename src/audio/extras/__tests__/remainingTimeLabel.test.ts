@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { remainingTimeLabel, sleepTimerFace } from '..';
 
 const SECOND = 1000;

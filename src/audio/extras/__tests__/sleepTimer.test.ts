@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { timers } from '#/platform/timers/timers';
 
 import { createSleepTimer, secondTicker } from '..';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { SPEED_ENTRIES, speedFace, speedMenuOffset } from '..';
 
 describe('the speed menu', () => {

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { PlaylistPlayer } from '#/platform/audioPlayer/playlistPlayer';
 import { FakeTrackPlayer } from '#/platform/audioPlayer/testing/fakeTrackPlayer';
 import { mediaSessionConfiguration } from '#/platform/mediaSession';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { setAsActions } from '..';
 
 const allowing = (allowSetAsNotification: boolean, allowSetAsAlarm: boolean) => ({ allowSetAsNotification, allowSetAsAlarm });

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { contrastRatio } from '#/config/contrast';
 import { alphaOf, type Argb } from '#/config/colors';
 import { themeFromScheme } from '#/config/theme/appTheme';

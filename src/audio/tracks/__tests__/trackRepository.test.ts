@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { type AudioSourceType, type AudioTrack, trackList } from '#/config/tracks';
 
 import { AudioTypeFormatError } from '../../errors';

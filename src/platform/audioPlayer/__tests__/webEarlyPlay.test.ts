@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { webEarlyPlay } from '../webEarlyPlay';
 
 /** A web player as expo-audio holds it: each new track replaces `media`. */

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { runInNewContext } from 'node:vm';
 
 import { consoleOutput } from '../../consoleOutput/consoleOutput';

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { pagesOrigin } from '../pagesOrigin';
 
 const APP = 'http://127.0.0.1:8080';

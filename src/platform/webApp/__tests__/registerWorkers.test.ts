@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { fakeLogger } from '#/platform/testing/fakes';
 import { registerWorkers } from '../registerWorkers';
 

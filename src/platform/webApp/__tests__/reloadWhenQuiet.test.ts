@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { QUIET_CHECK_MS, reloadWhenQuiet } from '../reloadWhenQuiet';
 
 describe('reloadWhenQuiet', () => {

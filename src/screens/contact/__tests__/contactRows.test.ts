@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import * as fc from 'fast-check';
 
 import { ContactActivity, type ContactPhone } from '#/config/activities';

@@ -1,11 +1,9 @@
+// The runtime's themes as React Native's text styles, Paper's theme and React Navigation's.
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import type { TextStyle as NativeTextStyle } from 'react-native';
 import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
-import { toCssColor } from '../colors';
-import type { AppTheme } from './appTheme';
-import { isBundledFace } from './fonts';
-import type { TextStyle } from './textTheme';
+import { type AppTheme, isBundledFace, type TextStyle, toCssColor } from '#/config';
 
 /** Paper's Material 2 theme for one of the runtime's themes. */
 export function toPaperTheme(theme: AppTheme): MD2Theme {
