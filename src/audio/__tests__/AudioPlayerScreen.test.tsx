@@ -13,6 +13,7 @@ import type { AudioPlayerState } from '#/audio/controller/AudioPlayerState';
 import { playerMessage } from '#/audio/tracks/mediaSessionItem';
 import shipped from '#/config/generated';
 import { fakeServices } from '#/platform/testing/fakes';
+import { preloadLazyCode } from '#/testing/preloadLazyCode';
 import { renderScreen } from '#/testing/renderScreen';
 
 let mockController: FakeAudioPlayerController;
@@ -29,6 +30,11 @@ async function openPlayer(state: Partial<AudioPlayerState>) {
   const page = await screen.findByLabelText('Audio player page');
   return { ...app, page, notify, controller: mockController };
 }
+
+beforeAll(() => {
+  mockController = fakeAudioPlayerController();
+  return preloadLazyCode(renderScreen('Play', { config: shipped }));
+});
 
 // Animations, the playlist's reveal and the list's batched drawing run on fake timers: they move
 // only where a test moves the clock, inside act().

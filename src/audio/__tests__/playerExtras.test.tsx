@@ -15,6 +15,7 @@ import type { AppConfig } from '#/config/appConfig';
 import { AudioPlayerEntry } from '#/config/entries';
 import shipped from '#/config/generated';
 import { fakeServices } from '#/platform/testing/fakes';
+import { preloadLazyCode } from '#/testing/preloadLazyCode';
 import { renderScreen } from '#/testing/renderScreen';
 
 let mockController: FakeAudioPlayerController;
@@ -50,6 +51,11 @@ async function openPlayer(state: Partial<AudioPlayerState>, config: AppConfig = 
   const page = await screen.findByLabelText('Audio player page');
   return { ...app, page, notify, controller: mockController };
 }
+
+beforeAll(() => {
+  mockController = fakeAudioPlayerController();
+  return preloadLazyCode(renderScreen('Play'));
+});
 
 // Animations and the sleep timer run on fake timers: they move only where a test moves the clock,
 // inside act().
