@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   activeState,
@@ -12,6 +13,7 @@ import type { AudioPlayerState } from '#/audio/controller/AudioPlayerState';
 import { playerMessage } from '#/audio/tracks/mediaSessionItem';
 import shipped from '#/config/generated';
 import { fakeServices } from '#/platform/testing/fakes';
+import { preloadLazyCode } from '#/testing/preloadLazyCode';
 import { renderScreen } from '#/testing/renderScreen';
 
 let mockController: FakeAudioPlayerController;
@@ -29,7 +31,13 @@ async function openPlayer(state: Partial<AudioPlayerState>) {
   return { ...app, page, notify, controller: mockController };
 }
 
-// Animations run on fake timers: they move only where a test moves the clock, inside act().
+beforeAll(() => {
+  mockController = fakeAudioPlayerController();
+  return preloadLazyCode(renderScreen('Play', { config: shipped }));
+});
+
+// Animations, the playlist's reveal and the list's batched drawing run on fake timers: they move
+// only where a test moves the clock, inside act().
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -150,6 +158,19 @@ describe('an active player', () => {
     expect(within(page).getByTestId('seek-bar').props['aria-valuenow']).toBe(0);
   });
 
+  it('makes loop a toggle button, checked and marked while the track repeats', async () => {
+    const { page } = await openPlayer(activeState(items, 0, 10 * S));
+    const loop = () => within(page).getByLabelText('Loop');
+    expect([loop().props.accessibilityRole, loop().props.accessibilityState]).toEqual([
+      'togglebutton',
+      { disabled: false, checked: false },
+    ]);
+    expect(within(page).queryByTestId('loop-on-mark')).toBeNull();
+    await publish({ loopMode: 'one' });
+    expect(loop().props.accessibilityState).toEqual({ disabled: false, checked: true });
+    expect(within(page).getByTestId('loop-on-mark')).toBeTruthy();
+  });
+
   it('colours the loop button by its mode (the dark player theme) and toggles it', async () => {
     const { page, controller } = await openPlayer(activeState(items, 0, 10 * S));
     const glyphColor = () => [within(page).getByLabelText('Loop').findByType(Text).props.style].flat(3);
@@ -197,5 +218,49 @@ describe('the error notice', () => {
       [text, 'error'],
       [text, 'error'],
     ]);
+  });
+});
+
+/** Opens the player over a fake controller in `state`, and its playlist; the playlist's rows. */
+async function openPlaylist(state: Partial<AudioPlayerState>) {
+  const { page } = await openPlayer(state);
+  fireEvent.press(within(page).getByLabelText('Playlist'));
+  return within(within(page).getByTestId('playlist')).getAllByTestId(/^playlist-row/);
+}
+
+/** The height and overflow of the nearest box around `row` that sets its height. */
+function fixedBox(row: ReactTestInstance) {
+  for (let node: ReactTestInstance | null = row; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as { height?: number; overflow?: string } | undefined;
+    if (typeof style?.height === 'number') return { height: style.height, overflow: style.overflow };
+  }
+  return undefined;
+}
+
+const tracks = (count: number) => Array.from({ length: count }, (_, i) => sessionItem(`Track ${i + 1}`, String(i + 1)));
+
+describe('a long playlist', () => {
+  it('draws the rows near the top of a thousand, not all of them', async () => {
+    const rows = await openPlaylist(loadedState(tracks(1000)));
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(60);
+    expect(within(rows[0]!).getByText('Track 1 - 1')).toBeTruthy();
+  });
+
+  it('shows a long title on one line, cut at the row’s end, in a row of the height every row has', async () => {
+    const title = 'W'.repeat(5000);
+    const [first, second] = await openPlaylist(loadedState([sessionItem(title, '01'), sessionItem('Short', '02')]));
+    expect(within(first!).getByText(`${title} - 01`).props.numberOfLines).toBe(1);
+    const [long, short] = [first!, second!].map(fixedBox);
+    expect(long).toEqual({ height: short!.height, overflow: 'hidden' });
+    expect(short!.height).toBeGreaterThanOrEqual(48);
+  });
+
+  it('cuts a long title under the playlist at two lines, and its artist at one', async () => {
+    const title = 'Hallelujah '.repeat(455);
+    await openPlaylist(loadedState([sessionItem(title, 'A'.repeat(5000))]));
+    const page = screen.getByLabelText('Audio player page');
+    const lines = ['track-title', 'track-subtitle'].map((id) => within(page).getByTestId(id).props.numberOfLines);
+    expect(lines).toEqual([2, 1]);
   });
 });

@@ -15,6 +15,7 @@ import type { AppConfig } from '#/config/appConfig';
 import { AudioPlayerEntry } from '#/config/entries';
 import shipped from '#/config/generated';
 import { fakeServices } from '#/platform/testing/fakes';
+import { preloadLazyCode } from '#/testing/preloadLazyCode';
 import { renderScreen } from '#/testing/renderScreen';
 
 let mockController: FakeAudioPlayerController;
@@ -51,6 +52,11 @@ async function openPlayer(state: Partial<AudioPlayerState>, config: AppConfig = 
   return { ...app, page, notify, controller: mockController };
 }
 
+beforeAll(() => {
+  mockController = fakeAudioPlayerController();
+  return preloadLazyCode(renderScreen('Play'));
+});
+
 // Animations and the sleep timer run on fake timers: they move only where a test moves the clock,
 // inside act().
 beforeEach(() => jest.useFakeTimers());
@@ -60,6 +66,10 @@ const publish = (changes: Partial<AudioPlayerState>) => act(() => mockController
 const disabled = (element: ReturnType<typeof screen.getByTestId>) => element.props.accessibilityState?.disabled === true;
 const menuItems = () => screen.getAllByRole('menuitem');
 const itemTitles = () => menuItems().map((item) => within(item).getByText(/./).props.children as string);
+const checkedEntries = () =>
+  menuItems()
+    .filter((item) => item.props.accessibilityState?.checked === true)
+    .map((item) => item.props.testID as string);
 
 async function openSpeedMenu(page: ReturnType<typeof screen.getByTestId>) {
   fireEvent.press(within(page).getByLabelText('Change playback speed'));
@@ -90,6 +100,15 @@ describe('the speed menu', () => {
     const { page } = await openPlayer(activeState(items, 0, 10 * S));
     const menu = await openSpeedMenu(page);
     expect(StyleSheet.flatten(menu.props.style)).toEqual(expect.objectContaining({ left: 20, top: 700 - 399 }));
+  });
+
+  it('checks the speed being heard, and only that one', async () => {
+    const { page } = await openPlayer({ ...activeState(items, 0, 10 * S), speed: 1.5 });
+    await openSpeedMenu(page);
+    expect(checkedEntries()).toEqual(['menu-item-1.5x']);
+    expect(within(screen.getByTestId('menu-item-1.5x')).getByText('\ue5ca', { includeHiddenElements: true })).toBeTruthy();
+    await publish({ speed: 2 });
+    expect(checkedEntries()).toEqual(['menu-item-2x']);
   });
 
   it('opens on an inactive screen with every entry disabled', async () => {

@@ -10,11 +10,14 @@ import { solidIcon } from '#/config/icons';
 import { ABOUT_ROUTE } from '#/config/routeNames';
 import testApp from '#/config/test-app';
 import { fakeServices } from '#/platform/testing/fakes';
+import { preloadLazyCode } from '#/testing/preloadLazyCode';
 import { renderScreen } from '#/testing/renderScreen';
 import { LaunchError } from '#/platform/urlLauncher/launchExternalUrl';
 
 import { aboutTexts, DEVELOPER_BUTTON_TEXT } from '../aboutTexts';
 import { IMAGE_TINT } from '../AboutScreen';
+
+beforeAll(() => preloadLazyCode(renderScreen('About', { config: shipped })));
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import shipped from '#/config/generated';
 import testApp from '#/config/test-app';
 import { fakeServices } from '#/platform/testing/fakes';
+import { preloadLazyCode } from '#/testing/preloadLazyCode';
 import { renderScreen } from '#/testing/renderScreen';
 import { LaunchError } from '#/platform/urlLauncher/launchExternalUrl';
 
@@ -13,6 +14,8 @@ async function openContact(configuration: typeof shipped, title: string, service
   const page = await screen.findByLabelText('Contact page');
   return { ...app, page };
 }
+
+beforeAll(() => preloadLazyCode(renderScreen('Contact Us', { config: shipped })));
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 

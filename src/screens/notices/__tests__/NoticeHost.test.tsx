@@ -4,15 +4,33 @@ import { StyleSheet } from 'react-native';
 import { themeFromScheme } from '#/config/theme/appTheme';
 import { themeConfig } from '#/config/theme/themeConfig';
 import { ThemeScope } from '#/screens/theme/ThemeScope';
+import { preloadLazyCode } from '#/testing/preloadLazyCode';
 
 import { NoticeHost } from '../NoticeHost';
 import { createNoticeStore, type NoticeTone } from '../noticeStore';
 
 const scheme = themeConfig({ brightness: 'light', primary: 0xff112233, onPrimary: 0xfffefefe, surface: 0xff445566, onSurface: 0xff010101 });
 
+/** Renders the host of a new store's notices in the theme of `scheme`; the store and the view. */
+function renderHost() {
+  const store = createNoticeStore();
+  const view = render(
+    <ThemeScope theme={themeFromScheme(scheme)}>
+      <NoticeHost store={store} />
+    </ThemeScope>,
+  );
+  return { store, view };
+}
+
+// The snack bar's code loads with the first notice.
+beforeAll(() => {
+  const { store, view } = renderHost();
+  act(() => store.getState().show('Loading'));
+  return preloadLazyCode(view);
+});
+
 /** The colours the shown notice is drawn in: its text and the nearest background behind it. */
 async function shownColors(message: string) {
-  // The snack bar's code loads with the first notice.
   const text = await screen.findByText(message);
   let background: unknown;
   for (let node = text.parent; node && background === undefined; node = node.parent) {
@@ -26,12 +44,7 @@ describe('the app-wide notice', () => {
     ['error', { text: '#ffffff', background: '#b00020' }],
     ['plain', { text: '#445566', background: '#010101' }],
   ] as const)('the %s tone draws the notice in its colours', async (tone: NoticeTone, colors) => {
-    const store = createNoticeStore();
-    render(
-      <ThemeScope theme={themeFromScheme(scheme)}>
-        <NoticeHost store={store} />
-      </ThemeScope>,
-    );
+    const { store } = renderHost();
     act(() => store.getState().show('Error. Something went wrong', undefined, tone));
     expect(await shownColors('Error. Something went wrong')).toEqual(colors);
   });
