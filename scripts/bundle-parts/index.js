@@ -20,10 +20,12 @@ const partsOnNative = {
 // React's exports as an ES module's, for the web build (see the file).
 const reactExports = part('reactExports.js');
 
-// Imports of a whole module for a few of its names, by the importing module (its path in
-// node_modules) and the name it imports: they get a parts file with those names alone.
+// Imports that get a lighter module in place of theirs, by the importing module (its path in
+// node_modules) and the name it imports: a parts file with the few names it reads of a module
+// it imports whole, or a module that builds on first use what the other builds when it loads.
 const narrowedImports = {
   'react-native-paper/lib/module/styles/shadow.js': { './themes/v2/colors': part('paperShadowColors.js') },
+  'react-native-paper/node_modules/color/index.js': { 'color-convert': part('paperColorConvert.js') },
 };
 
 // Names a parts file leaves out although a module of the package's users names them: the React
@@ -33,14 +35,11 @@ const leftOut = {
   '@sentry/react': ['replayIntegration'],
 };
 
-/** The parts file that `moduleName` imported from `origin` gets in place of its module, if any. */
+const NODE_MODULES = path.join(__dirname, '..', '..', 'node_modules');
+
+/** The module that `moduleName` imported from `origin` gets in place of its own, if any. */
 function narrowedImport(origin, moduleName) {
-  const at = origin.lastIndexOf(`node_modules${path.sep}`);
-  if (at < 0) return undefined;
-  const importer = origin
-    .slice(at + 'node_modules/'.length)
-    .split(path.sep)
-    .join('/');
+  const importer = path.relative(NODE_MODULES, origin).split(path.sep).join('/');
   return narrowedImports[importer]?.[moduleName];
 }
 
