@@ -58,8 +58,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@app-fonts') return { type: 'sourceFile', filePath: appFontsModule(configuration, platform) };
   const target =
     replaced[moduleName] ??
-    narrowedImport(context.originModulePath, moduleName) ??
-    (platform === 'web' ? onWeb(moduleName) : partsOnNative[moduleName]);
+    (platform === 'web' ? (narrowedImport(context.originModulePath, moduleName) ?? onWeb(moduleName)) : partsOnNative[moduleName]);
   if (target) return { type: 'sourceFile', filePath: target };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

@@ -1,7 +1,7 @@
 // The packages that builds take from a parts file of this folder in place of their index module:
 // the component library everywhere, the crash reporter's web layers and the animation library on
-// Android and iOS; React's exports on the web; and imports of a whole module that get only the
-// names they use. metro.config.js resolves them; bench:android checks the names they give.
+// Android and iOS; and on the web React's exports and imports that get a lighter module.
+// metro.config.js resolves them; bench:android checks the names they give.
 const path = require('path');
 
 const part = (file) => path.join(__dirname, file);
@@ -20,7 +20,7 @@ const partsOnNative = {
 // React's exports as an ES module's, for the web build (see the file).
 const reactExports = part('reactExports.js');
 
-// Imports that get a lighter module in place of theirs, by the importing module (its path in
+// Imports that get a lighter module in place of theirs on the web, by the importing module (its path in
 // node_modules) and the name it imports: a parts file with the few names it reads of a module
 // it imports whole, or a module that builds on first use what the other builds when it loads.
 const narrowedImports = {
