@@ -44,6 +44,8 @@ const config: KnipConfig = {
     '@sentry-internal/browser-utils',
     // Comes with Expo and tsx; bundles the service workers (scripts/pwa/workers.ts).
     'esbuild',
+    // The component library's own copy, whose conversions scripts/bundle-parts builds lazily.
+    'color-convert',
   ],
 };
 

@@ -4,7 +4,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { configurationDir } = require('./scripts/configuration');
 const { appFontsModule } = require('./scripts/app-fonts/paths');
 const { generateAppFontsOnce } = require('./scripts/app-fonts/run');
-const { partsEverywhere, partsOnNative, standInsOnNative, checkWorkletsVersion } = require('./scripts/bundle-parts');
+const {
+  checkWorkletsVersion,
+  narrowedImport,
+  partsEverywhere,
+  partsOnNative,
+  reactExports,
+  standInsOnNative,
+} = require('./scripts/bundle-parts');
 
 const config = getDefaultConfig(__dirname);
 const configuration = configurationDir();
@@ -36,6 +43,7 @@ const replaced = {
 const rxjsRoot = path.dirname(require.resolve('rxjs/package.json'));
 const replacedOnWeb = {
   rxjs: path.join(rxjsRoot, 'dist/esm/index.js'),
+  react: reactExports,
 };
 // The same build for its modules one by one. A lazily loaded chunk imports what it needs from
 // them (`rxjs/internal/BehaviorSubject`): whatever any chunk takes through the index module
@@ -57,7 +65,9 @@ if (path.relative(__dirname, configuration).startsWith('..')) {
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@app-fonts') return { type: 'sourceFile', filePath: appFontsModule(configuration, platform) };
-  const target = replaced[moduleName] ?? (platform === 'web' ? onWeb(moduleName) : partsOnNative[moduleName]);
+  const target =
+    replaced[moduleName] ??
+    (platform === 'web' ? (narrowedImport(context.originModulePath, moduleName) ?? onWeb(moduleName)) : partsOnNative[moduleName]);
   if (target) return { type: 'sourceFile', filePath: target };
   const resolved = upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
   const standIn = platform !== 'web' && resolved.type === 'sourceFile' ? standInsOnNative[resolved.filePath] : undefined;

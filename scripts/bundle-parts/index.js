@@ -1,8 +1,9 @@
 // The packages that builds take from a parts file of this folder in place of their index module:
 // the component library everywhere; on Android and iOS the crash reporter's SDK and its web
 // layers, the animation and gesture libraries, the duration picker and the file system library,
-// and there also the animation library's web modules and its version check. metro.config.js
-// resolves them; bench:android checks the names they give.
+// and there also the animation library's web modules and its version check; on the web React's
+// exports and imports that get a lighter module. metro.config.js resolves them; bench:android
+// checks the names they give.
 const path = require('path');
 
 const part = (file) => path.join(__dirname, file);
@@ -49,6 +50,17 @@ function checkWorkletsVersion() {
   if (!result.ok) throw new Error(`[Reanimated] ${result.message}`);
 }
 
+// React's exports as an ES module's, for the web build (see the file).
+const reactExports = part('reactExports.js');
+
+// Imports that get a lighter module in place of theirs on the web, by the importing module (its path in
+// node_modules) and the name it imports: a parts file with the few names it reads of a module
+// it imports whole, or a module that builds on first use what the other builds when it loads.
+const narrowedImports = {
+  'react-native-paper/lib/module/styles/shadow.js': { './themes/v2/colors': part('paperShadowColors.js') },
+  'react-native-paper/node_modules/color/index.js': { 'color-convert': part('paperColorConvert.js') },
+};
+
 // Names a parts file leaves out although a module of the package's users names them: the React
 // Native SDK calls the React layer's session replay on the web alone (on a phone its
 // integration returns a no-op first).
@@ -56,4 +68,21 @@ const leftOut = {
   '@sentry/react': ['replayIntegration'],
 };
 
-module.exports = { partsEverywhere, partsOnNative, standInsOnNative, leftOut, checkWorkletsVersion };
+const NODE_MODULES = path.join(__dirname, '..', '..', 'node_modules');
+
+/** The module that `moduleName` imported from `origin` gets in place of its own, if any. */
+function narrowedImport(origin, moduleName) {
+  const importer = path.relative(NODE_MODULES, origin).split(path.sep).join('/');
+  return narrowedImports[importer]?.[moduleName];
+}
+
+module.exports = {
+  partsEverywhere,
+  partsOnNative,
+  standInsOnNative,
+  leftOut,
+  checkWorkletsVersion,
+  narrowedImport,
+  narrowedImports,
+  reactExports,
+};

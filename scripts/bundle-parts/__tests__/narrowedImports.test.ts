@@ -1,0 +1,95 @@
+/**
+ * @jest-environment node
+ */
+// Builds give some imports a lighter module in place of theirs (metro.config.js): a name the
+// importer reads and a parts file lacks, or a stand-in that answers otherwise than the module,
+// would break the build alone. React's stand-in on the web must give every name of React's.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { exportedNames, importedNames } from '../importedNames';
+
+const { narrowedImports, narrowedImport, reactExports } = require('..') as {
+  narrowedImports: Record<string, Record<string, string>>;
+  narrowedImport: (origin: string, moduleName: string) => string | undefined;
+  reactExports: string;
+};
+
+const NODE_MODULES = join(__dirname, '..', '..', '..', 'node_modules');
+
+const cases = Object.entries(narrowedImports).flatMap(([importer, requests]) =>
+  Object.entries(requests).map(([request, parts]) => ({ importer, request, parts })),
+);
+
+describe.each(cases)('$importer importing $request', ({ importer, request, parts }) => {
+  it('gets its lighter module, and other importers of the module do not', () => {
+    expect(narrowedImport(join(NODE_MODULES, importer), request)).toBe(parts);
+    expect(narrowedImport(join(NODE_MODULES, 'react-native-paper/lib/module/index.js'), request)).toBeUndefined();
+  });
+});
+
+describe('the parts file of the shadow module', () => {
+  it('gives every name the module reads of the palette', () => {
+    const taken = importedNames(
+      readFileSync(join(NODE_MODULES, 'react-native-paper/lib/module/styles/shadow.js'), 'utf8'),
+      './themes/v2/colors',
+    );
+    const given = exportedNames(
+      readFileSync(narrowedImports['react-native-paper/lib/module/styles/shadow.js']!['./themes/v2/colors']!, 'utf8'),
+    );
+    expect(taken.size).toBeGreaterThan(0);
+    expect([...taken].filter((name) => !given.has(name))).toEqual([]);
+  });
+});
+
+type Conversion = ((...args: unknown[]) => unknown) & { raw: (...args: unknown[]) => unknown };
+type Convert = Record<string, Record<string, Conversion> & { channels: number; labels: string | string[] }>;
+
+describe("the colour package's conversions built on first use", () => {
+  const lazy = require(narrowedImports['react-native-paper/node_modules/color/index.js']!['color-convert']!) as Convert;
+  const eager = require(join(NODE_MODULES, 'react-native-paper/node_modules/color-convert')) as Convert;
+  // A colour in each model's own form; the rest take channel values.
+  const samples: Record<string, readonly unknown[]> = {
+    hex: ['1A2B3C', 'ffffff'],
+    keyword: ['rebeccapurple', 'red'],
+    ansi16: [31, 97],
+    ansi256: [120, 250],
+    gray: [[50], [0]],
+    apple: [[1000, 40000, 65535]],
+  };
+  const channelSamples = [
+    [10, 200, 30],
+    [0, 0, 0],
+    [100, 50, 25],
+  ];
+  const pairs = Object.keys(eager).flatMap((from) => Object.keys(eager[from]!).map((to) => ({ from, to })));
+
+  it('has the same models, channels and labels', () => {
+    expect(Object.keys(lazy)).toEqual(Object.keys(eager));
+    for (const model of Object.keys(eager)) {
+      expect([lazy[model]!.channels, lazy[model]!.labels]).toEqual([eager[model]!.channels, eager[model]!.labels]);
+    }
+  });
+
+  it.each(pairs)('converts $from to $to as the package does, rounded and raw, in one argument or several', ({ from, to }) => {
+    for (const sample of samples[from] ?? channelSamples) {
+      const args = Array.isArray(sample) ? sample : [sample];
+      expect(lazy[from]![to]!(sample)).toEqual(eager[from]![to]!(sample));
+      expect(lazy[from]![to]!.raw(sample)).toEqual(eager[from]![to]!.raw(sample));
+      expect(lazy[from]![to]!(...args)).toEqual(eager[from]![to]!(...args));
+    }
+    expect(Object.keys(lazy[from]!)).toEqual(Object.keys(eager[from]!));
+  });
+});
+
+describe("React's stand-in on the web", () => {
+  const react = require('react') as Record<string, unknown>;
+  const standIn = require(reactExports) as Record<string, unknown>;
+
+  it('gives every name of React with the same value, React itself as the default', () => {
+    expect(Object.keys(react).length).toBeGreaterThan(20);
+    expect(Object.keys(react).filter((name) => standIn[name] !== react[name])).toEqual([]);
+    expect(standIn.default).toBe(react);
+    expect(standIn.__esModule).toBe(true);
+  });
+});
