@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { assembleAppConfig } from '#/app/assembleAppConfig';
 import { ContactActivity } from '#/config/activities';
@@ -9,7 +9,7 @@ import { materialIcon } from '#/config/icons';
 import { AboutAction, openActivityAction, ShareAction } from '#/config/menuAction';
 import testApp from '#/config/test-app';
 import { renderApp } from '#/testing/renderApp';
-import { renderInApp, renderScreen } from '#/testing/renderScreen';
+import { lazyCodeArrives, renderInApp, renderScreen } from '#/testing/renderScreen';
 
 import { type AppBarAction, dashboardActions, layoutActions, scaffoldActions, type ScreenAction, type ScreenMenuRow } from '../actions';
 import { ActivityAppBar } from '../ActivityAppBar';
@@ -81,7 +81,7 @@ describe('the app bar on screen', () => {
 
   it('opens the about screen directly, without a navigation event, and shows it no about action', async () => {
     const { services } = renderApp(shipped);
-    fireEvent.press(await screen.findByTestId('action-About'));
+    await fireEventAsync.press(await screen.findByTestId('action-About'));
     const about = await screen.findByLabelText('About page');
     expect(within(about).queryByTestId('action-About')).toBeNull();
     expect(within(about).getByTestId('back-button')).toBeTruthy();
@@ -90,6 +90,7 @@ describe('the app bar on screen', () => {
 
   it("puts a remote site's Refresh first: it and the first own action as icons, the rest with About in the overflow menu", async () => {
     renderScreen('Parish News', { config: testApp });
+    await lazyCodeArrives();
     const news = await screen.findByLabelText('Web view page');
     expect(within(news).getByTestId('action-Refresh')).toBeTruthy();
     expect(within(news).getByTestId('action-Sermons')).toBeTruthy();
@@ -99,7 +100,7 @@ describe('the app bar on screen', () => {
 
   it('shows no leading control for navigation style "none"', async () => {
     renderApp(testApp);
-    fireEvent.press(await screen.findByLabelText('Evening Psalm'));
+    await fireEventAsync.press(await screen.findByLabelText('Evening Psalm'));
     const page = await screen.findByLabelText('Web view page');
     expect(within(page).queryByTestId('back-button')).toBeNull();
     expect(within(page).queryByTestId('menu-button')).toBeNull();
@@ -113,7 +114,7 @@ describe('the app bar on screen', () => {
         : entry,
     );
     renderApp({ ...base, entries } as AppConfig);
-    fireEvent.press(await screen.findByLabelText('Write to Us'));
+    await fireEventAsync.press(await screen.findByLabelText('Write to Us'));
     const page = await screen.findByLabelText('Contact page');
     expect(within(page).getByTestId('menu-button')).toBeTruthy();
     expect(within(page).queryByTestId('back-button')).toBeNull();
@@ -154,7 +155,7 @@ describe('a screen action with its own menu, in an app bar drawn alone', () => {
   it('is a menu button among the icons; its menu stays open until the row closes it', async () => {
     const { action, finish } = menuAction();
     await renderAppBar([action, AboutAction]);
-    fireEvent.press(screen.getByTestId('action-Own menu'));
+    await fireEventAsync.press(screen.getByTestId('action-Own menu'));
     await screen.findByTestId('popup-menu');
     expect(menuTitles()).toEqual(['Closing row', 'Failing row']);
     fireEvent.press(screen.getByTestId('menu-item-Closing row'));
@@ -167,7 +168,7 @@ describe('a screen action with its own menu, in an app bar drawn alone', () => {
     const { action } = menuAction();
     const { services } = await renderAppBar([plain('First'), plain('Second'), action, AboutAction]);
     expect(screen.queryByTestId('action-Own menu')).toBeNull();
-    fireEvent.press(screen.getByTestId('overflow-button'));
+    await fireEventAsync.press(screen.getByTestId('overflow-button'));
     await screen.findByTestId('popup-menu');
     expect(menuTitles()).toEqual(['Own menu', 'About']);
     fireEvent.press(screen.getByTestId('menu-item-Own menu'));
