@@ -10,7 +10,7 @@ import { solidIcon } from '#/config/icons';
 import { ABOUT_ROUTE } from '#/config/routeNames';
 import testApp from '#/config/test-app';
 import { fakeServices } from '#/platform/testing/fakes';
-import { renderScreen } from '#/testing/renderScreen';
+import { lazyCodeArrives, renderScreen } from '#/testing/renderScreen';
 import { LaunchError } from '#/platform/urlLauncher/launchExternalUrl';
 
 import { aboutTexts, DEVELOPER_BUTTON_TEXT } from '../aboutTexts';
@@ -20,6 +20,7 @@ const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 async function openAbout(configuration: typeof shipped | AppConfig, services = fakeServices()) {
   const app = renderScreen('About', { config: configuration, services });
+  await lazyCodeArrives();
   const page = await screen.findByLabelText('About page');
   return { ...app, page };
 }

@@ -3,13 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import shipped from '#/config/generated';
 import testApp from '#/config/test-app';
 import { fakeServices } from '#/platform/testing/fakes';
-import { renderScreen } from '#/testing/renderScreen';
+import { lazyCodeArrives, renderScreen } from '#/testing/renderScreen';
 import { LaunchError } from '#/platform/urlLauncher/launchExternalUrl';
 
 import { COPIED_NOTICE } from '../copyToClipboard';
 
 async function openContact(configuration: typeof shipped, title: string, services = fakeServices()) {
   const app = renderScreen(title, { config: configuration, services });
+  await lazyCodeArrives();
   const page = await screen.findByLabelText('Contact page');
   return { ...app, page };
 }

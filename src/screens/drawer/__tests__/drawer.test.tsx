@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ScrollView } from 'react-native';
 
@@ -28,7 +28,7 @@ describe('the drawer', () => {
   it('closes, records one event and opens the activity of a row', async () => {
     const { services } = renderApp(shipped);
     const drawer = await openDrawer();
-    fireEvent.press(within(drawer).getByLabelText('Lyrics'));
+    await fireEventAsync.press(within(drawer).getByLabelText('Lyrics'));
     expect(await screen.findByLabelText('Web view page')).toBeTruthy();
     expect(services.analytics.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'WebViewActivity' } }]);
   });
@@ -36,7 +36,7 @@ describe('the drawer', () => {
   it('opens the about screen from its row without an event', async () => {
     const { services } = renderApp(shipped);
     const drawer = await openDrawer();
-    fireEvent.press(within(drawer).getByLabelText('About'));
+    await fireEventAsync.press(within(drawer).getByLabelText('About'));
     expect(await screen.findByLabelText('About page')).toBeTruthy();
     expect(services.analytics.events).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
@@ -11,7 +11,7 @@ import { ServicesContext } from '#/screens/context/contexts';
 import type { AppNavigator } from '#/screens/context/navigator';
 import { ThemeScope } from '#/screens/theme/ThemeScope';
 import { renderApp } from '#/testing/renderApp';
-import { renderScreen } from '#/testing/renderScreen';
+import { lazyCodeArrives, renderScreen } from '#/testing/renderScreen';
 
 import { CLOSE_ICON, SEARCH_ICON, SearchField } from '../SearchField';
 import { createSearchModel, type SearchState } from '../searchModel';
@@ -65,6 +65,7 @@ describe('search in the app', () => {
     ['Contact Us', 'Contact page'],
   ])('has no search action in the shipped app: not on %s', async (title, page) => {
     renderScreen(title, { config: shipped });
+    await lazyCodeArrives();
     expect(within(await screen.findByLabelText(page)).queryByTestId('search-button')).toBeNull();
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title);
   });
@@ -77,7 +78,7 @@ describe('search in the app', () => {
     expect(results.props['aria-hidden']).toBe(false);
     const rows = within(results).getAllByTestId('search-result');
     expect(rows.map((row) => within(row).getByText(/.+/).props.children)).toEqual(['Sermons']);
-    fireEvent.press(rows[0]!);
+    await fireEventAsync.press(rows[0]!);
     expect(await screen.findByLabelText('Audio player page')).toBeTruthy();
     expect(services.analytics.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'AudioPlayerActivity' } }]);
   });
@@ -111,7 +112,7 @@ describe('search in the app', () => {
 
   it('searches from a screen frame too, with its own model', async () => {
     const { dashboard } = await openApp();
-    fireEvent.press(within(dashboard).getByLabelText('Parish News'));
+    await fireEventAsync.press(within(dashboard).getByLabelText('Parish News'));
     const news = await screen.findByLabelText('Web view page');
     fireEvent.changeText(await openSearch(news), 'psalm');
     expect(within(within(news).getByTestId('body-second', HIDDEN)).getAllByTestId('search-result')).toHaveLength(1);
@@ -141,7 +142,7 @@ describe('search in the app', () => {
 
   it('while the bar is open, back closes it and keeps the screen; a second back leaves', async () => {
     const { dashboard } = await openApp();
-    fireEvent.press(within(dashboard).getByLabelText('Parish News'));
+    await fireEventAsync.press(within(dashboard).getByLabelText('Parish News'));
     const news = await screen.findByLabelText('Web view page');
     const input = await openSearch(news);
     fireEvent.changeText(input, 'psalm');
