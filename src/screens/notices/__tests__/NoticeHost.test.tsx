@@ -32,7 +32,8 @@ describe('the app-wide notice', () => {
         <NoticeHost store={store} />
       </ThemeScope>,
     );
-    act(() => store.getState().show('Error. Something went wrong', undefined, tone));
+    // Shown inside an async act(), the snack bar's code arrives there and draws at once.
+    await act(async () => store.getState().show('Error. Something went wrong', undefined, tone));
     expect(await shownColors('Error. Something went wrong')).toEqual(colors);
   });
 
