@@ -99,7 +99,7 @@ describe('the dashboard screen', () => {
     // With no entries to look in, only the list the first build kept can answer.
     const items = resolveDashboardItems(dashboard, []);
     expect(items).toHaveLength(7);
-    await fireEventAsync.press(screen.getByLabelText('Play'));
+    await fireEventAsync.press(screen.getByLabelText('Contact Us'));
     fireEvent.press(await screen.findByTestId('back-button'));
     await screen.findByLabelText('Dashboard page');
     expect(resolveDashboardItems(dashboard, [])).toBe(items);
