@@ -58,6 +58,7 @@ describe('the drawer', () => {
     const reopened = await openDrawer();
     fireEvent(within(reopened).getByTestId('drawer-list'), 'contentSizeChange', 300, 900);
     await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 120, animated: false }));
+    scrollTo.mockRestore();
   });
 });
 
