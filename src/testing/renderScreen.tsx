@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { type ReactElement, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -76,6 +76,16 @@ export function renderInApp(
 }
 
 const SCREEN_OPTIONS = { headerShown: false } as const;
+
+/**
+ * Lets code that loads on first use (a screen, a popup) arrive inside act(), where React shows it
+ * as soon as it is there. Arriving while a query polls outside act(), it would show only once its
+ * Suspense fallback had stood for 300 ms (React's throttle of revealed content). A press that
+ * opens such code does the same through `fireEventAsync`.
+ */
+export function lazyCodeArrives(): Promise<void> {
+  return act(async () => {});
+}
 
 function activityTitled(config: AppConfig, title: string): AnyActivity {
   const found = config.entries.find((entry) => entry.activity.title === title)?.activity;

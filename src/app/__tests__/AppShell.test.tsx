@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
 
 import { ContactActivity } from '#/config/activities';
 import { ContactEntry } from '#/config/entries';
@@ -15,7 +15,7 @@ describe('the shipped app', () => {
   it('opens on the dashboard; a tile opens its screen and back returns, both counted', async () => {
     const { services } = renderApp(shipped);
     expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Contact Us'));
+    await fireEventAsync.press(screen.getByLabelText('Contact Us'));
     expect(await screen.findByLabelText('Contact page')).toBeTruthy();
     expect(services.analytics.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'ContactActivity' } }]);
     fireEvent.press(screen.getByTestId('back-button'));
@@ -50,14 +50,14 @@ describe('a screen that fails to draw', () => {
   it('shows the failure panel, is reported with its component stack, and the panel leads back to the dashboard', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { services } = renderApp(brokenContact());
-    fireEvent.press(await screen.findByLabelText('Contact Us'));
+    await fireEventAsync.press(await screen.findByLabelText('Contact Us'));
     expect(await screen.findByText(FAILURE_TEXT)).toBeTruthy();
     const [report] = services.crashReporter.captured;
     expect(report?.hint.exception).toMatch(/^Error when building the screen \/contact_/);
     expect(report?.hint.componentStack).toContain('ContactScreen');
     fireEvent.press(screen.getByLabelText(BACK_TO_DASHBOARD));
     expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Play'));
+    await fireEventAsync.press(screen.getByLabelText('Play'));
     expect(await screen.findByLabelText('Audio player page')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { assembleAppConfig } from '#/app/assembleAppConfig';
 import { DashboardActivity } from '#/config/activities';
@@ -6,6 +6,7 @@ import shipped from '#/config/generated';
 import { solidIcon } from '#/config/icons';
 import { dashboardLink, edgeInsets, groupHeader } from '#/config/presentations';
 import { renderApp } from '#/testing/renderApp';
+import { lazyCodeArrives } from '#/testing/renderScreen';
 
 import { showsTitle } from '../GroupHeaderView';
 import { resolveDashboardItems } from '../resolveItems';
@@ -85,6 +86,7 @@ describe('the dashboard screen', () => {
     ]);
     fireEvent.press(within(dashboard).getByLabelText('Rate Us'));
     fireEvent.press(within(dashboard).getByLabelText('Rate Us'));
+    await lazyCodeArrives();
     await screen.findAllByLabelText('Web view page');
     expect(services.analytics.events.map((event) => event.parameters.to)).toEqual(['WebViewActivity', 'WebViewActivity']);
   });
@@ -97,7 +99,7 @@ describe('the dashboard screen', () => {
     // With no entries to look in, only the list the first build kept can answer.
     const items = resolveDashboardItems(dashboard, []);
     expect(items).toHaveLength(7);
-    fireEvent.press(screen.getByLabelText('Play'));
+    await fireEventAsync.press(screen.getByLabelText('Contact Us'));
     fireEvent.press(await screen.findByTestId('back-button'));
     await screen.findByLabelText('Dashboard page');
     expect(resolveDashboardItems(dashboard, [])).toBe(items);

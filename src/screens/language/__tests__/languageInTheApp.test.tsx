@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import shipped from '#/config/generated';
 import testApp from '#/config/test-app';
@@ -27,7 +27,7 @@ describe('the app language in the app', () => {
     const { dashboard } = await openDashboard(shipped);
     expect(within(dashboard).getByTestId('app-bar-title').props.children).toBe('Hymns of Grace');
     expect(within(dashboard).queryByTestId('language-button')).toBeNull();
-    fireEvent.press(within(dashboard).getByLabelText('Contact Us'));
+    await fireEventAsync.press(within(dashboard).getByLabelText('Contact Us'));
     const contact = await screen.findByLabelText('Contact page');
     expect(within(contact).getByTestId('app-bar-title').props.children).toBe('Contact Us');
   });
@@ -38,7 +38,7 @@ describe('the app language in the app', () => {
     const button = within(dashboard).getByTestId('language-button');
     expect(within(button).queryByTestId('progress')).toBeNull();
     expect(within(button).getByText('--')).toBeTruthy();
-    fireEvent.press(within(dashboard).getByLabelText('Write to Us'));
+    await fireEventAsync.press(within(dashboard).getByLabelText('Write to Us'));
     const contact = await screen.findByLabelText('Contact page');
     expect(within(contact).getByTestId('language-button')).toBeTruthy();
   });
@@ -51,7 +51,7 @@ describe('the app language in the app', () => {
 
   it('the popup offers "Try load again" after the failed load, and retrying loads again into the same failure', async () => {
     const { dashboard } = await openDashboard();
-    fireEvent.press(within(dashboard).getByTestId('language-button'));
+    await fireEventAsync.press(within(dashboard).getByTestId('language-button'));
     const popup = await screen.findByTestId('language-popup');
     expect(within(popup).getByText('Language:')).toBeTruthy();
     await settle();
@@ -63,7 +63,7 @@ describe('the app language in the app', () => {
 
   it('the copy of the button inside the popup closes it', async () => {
     const { dashboard } = await openDashboard();
-    fireEvent.press(within(dashboard).getByTestId('language-button'));
+    await fireEventAsync.press(within(dashboard).getByTestId('language-button'));
     fireEvent.press(within(await screen.findByTestId('language-popup')).getByTestId('language-button-copy'));
     expect(screen.queryByTestId('language-popup')).toBeNull();
     expect(within(dashboard).getByTestId('language-button')).toBeTruthy();
@@ -79,7 +79,7 @@ describe('the app language in the app', () => {
     };
     const { dashboard } = await openDashboard(testApp, repository);
     expect(within(within(dashboard).getByTestId('language-button')).getByText('EN')).toBeTruthy();
-    fireEvent.press(within(dashboard).getByTestId('language-button'));
+    await fireEventAsync.press(within(dashboard).getByTestId('language-button'));
     const popup = await screen.findByTestId('language-popup');
     await settle();
     fireEvent.press(within(popup).getByTestId('language-drop-down'));
