@@ -1,4 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor } from '#/config';
 import { Glyph } from '#/screens/common';
@@ -8,7 +10,6 @@ import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { ControlButton } from './ControlButton';
 import { disabledColor, PLAYER_ICONS, toggleColor } from './playerLook';
 import { PLAYER_VIEWS } from './playerViews';
-import { usePlayerView } from './usePlayerView';
 
 const LOOP = 'Loop';
 
@@ -18,7 +19,7 @@ const LOOP = 'Loop';
  */
 export function LoopButton({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
-  const { isActive, loopMode } = usePlayerView(controller.state, PLAYER_VIEWS.loop);
+  const { isActive, loopMode } = useStore(controller.state, useShallow(PLAYER_VIEWS.loop));
   const on = loopMode !== 'off';
   const color = isActive ? toggleColor(theme, on) : disabledColor(theme);
   return (

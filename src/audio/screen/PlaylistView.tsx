@@ -1,5 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Animated, FlatList, type ListRenderItem, StyleSheet, type TextStyle, View } from 'react-native';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor, toNativeTextStyle } from '#/config';
 import { ListRow } from '#/screens/common';
@@ -10,7 +12,6 @@ import type { MediaSessionItem } from '../tracks/mediaSessionItem';
 import { PLAYER_VIEWS } from './playerViews';
 import { playlistRowHeight, playlistRowLayout, type RowMetrics, rowText } from './playlistRows';
 import type { PlaylistReveal } from './usePlaylistReveal';
-import { usePlayerView } from './usePlayerView';
 
 type Props = Readonly<{ controller: AudioPlayerController; reveal: PlaylistReveal; height: number }>;
 
@@ -26,7 +27,7 @@ const FIRST_ROWS = 10;
  */
 export function PlaylistView({ controller, reveal, height }: Props) {
   const theme = useAppTheme();
-  const { items, marked, isActive } = usePlayerView(controller.state, PLAYER_VIEWS.playlist);
+  const { items, marked, isActive } = useStore(controller.state, useShallow(PLAYER_VIEWS.playlist));
   const look = useRowLook();
   const tap = useCallback(
     (index: number) => {

@@ -1,6 +1,8 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { toCssColor, withOpacity, toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
@@ -10,7 +12,6 @@ import { PLAYER_VIEWS } from './playerViews';
 import { seekKeyTarget } from './seekKeys';
 import { timeLabel } from './timeLabel';
 import { useSeekKeys } from './useSeekKeys';
-import { usePlayerView } from './usePlayerView';
 
 const SEEK_BAR_LABEL = 'Playback position';
 
@@ -20,7 +21,7 @@ type Drag = Readonly<{ value: number; dragging: boolean; releasedAt?: number }>;
 /** The position within the current item, in milliseconds, with the elapsed and the remaining time. */
 export function SeekBar({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
-  const state = usePlayerView(controller.state, PLAYER_VIEWS.seekBar);
+  const state = useStore(controller.state, useShallow(PLAYER_VIEWS.seekBar));
   const duration = state.isActive ? state.duration : 0;
   const position = state.isActive ? state.position : 0;
   const [drag, setDrag] = useState<Drag | null>(null);

@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { Glyph } from '#/screens/common';
 import { useAppTheme } from '#/screens/theme';
@@ -8,7 +10,6 @@ import { ControlButton } from './ControlButton';
 import { disabledColor, iconColor, PLAYER_ICONS } from './playerLook';
 import { skipView } from './playerViews';
 import type { SkipDirection } from './skipRules';
-import { usePlayerView } from './usePlayerView';
 
 const LOOK = {
   previous: { icon: PLAYER_ICONS.previous, label: 'Previous track', testID: 'previous-button' },
@@ -20,7 +21,7 @@ type Props = Readonly<{ controller: AudioPlayerController; direction: SkipDirect
 /** Previous or next track, sent straight to the session. */
 export function SkipButton({ controller, direction }: Props) {
   const theme = useAppTheme();
-  const { enabled } = usePlayerView(controller.state, skipView(direction));
+  const { enabled } = useStore(controller.state, useShallow(skipView(direction)));
   // Each drawing of an enabled button hands the session the duration the player has reported.
   useEffect(() => {
     if (enabled) void controller.sendDurationUpdate();

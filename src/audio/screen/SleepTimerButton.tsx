@@ -14,7 +14,6 @@ import { buttonSemantics } from './buttonSemantics';
 import { disabledColor } from './playerLook';
 import { PLAYER_VIEWS } from './playerViews';
 import { SleepTimerSheet } from './SleepTimerSheet';
-import { usePlayerView } from './usePlayerView';
 
 const SLEEP_TIMER = 'Sleep timer';
 
@@ -29,7 +28,7 @@ const runningRemaining = (state: SleepTimerState) => (state.running ? state.rema
 export function SleepTimerButton({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
   const { timers } = useServices();
-  const isActive = usePlayerView(controller.state, PLAYER_VIEWS.sleepTimer);
+  const isActive = useStore(controller.state, PLAYER_VIEWS.sleepTimer);
   const [timer] = useState(() => createSleepTimer(secondTicker(timers), () => controller.pause()));
   const remaining = useStore(timer, runningRemaining);
   const [picking, setPicking] = useState(false);

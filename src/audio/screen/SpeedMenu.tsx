@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { toNativeTextStyle } from '#/config';
 import { measureInWindow } from '#/screens/common';
@@ -11,7 +13,6 @@ import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { SPEED_ENTRIES, SPEED_MENU_TOOLTIP, speedFace, speedMenuOffset } from '../extras';
 import { buttonSemantics } from './buttonSemantics';
 import { PLAYER_VIEWS } from './playerViews';
-import { usePlayerView } from './usePlayerView';
 
 type Anchor = Readonly<{ x: number; y: number }>;
 
@@ -25,7 +26,7 @@ const MENU_WIDTH = 152;
  */
 export function SpeedMenu({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
-  const { speed, isActive } = usePlayerView(controller.state, PLAYER_VIEWS.speed);
+  const { speed, isActive } = useStore(controller.state, useShallow(PLAYER_VIEWS.speed));
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const bodyMedium = textStyleOf(theme, 'bodyMedium');

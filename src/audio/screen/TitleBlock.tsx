@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { toNativeTextStyle } from '#/config';
 import { textStyleOf, useAppTheme } from '#/screens/theme';
 
 import type { AudioPlayerController } from '../controller/AudioPlayerState';
 import { PLAYER_VIEWS } from './playerViews';
-import { usePlayerView } from './usePlayerView';
 
 /**
  * The title of the item playing (or selected) and its artist, centred: the title in two lines at
@@ -13,7 +14,7 @@ import { usePlayerView } from './usePlayerView';
  */
 export function TitleBlock({ controller }: Readonly<{ controller: AudioPlayerController }>) {
   const theme = useAppTheme();
-  const { title, subtitle, subtitleStyle } = usePlayerView(controller.state, PLAYER_VIEWS.title);
+  const { title, subtitle, subtitleStyle } = useStore(controller.state, useShallow(PLAYER_VIEWS.title));
   return (
     <View style={styles.block}>
       <Text style={[styles.line, toNativeTextStyle(textStyleOf(theme, 'bodyMedium'))]} testID="track-title" numberOfLines={2}>

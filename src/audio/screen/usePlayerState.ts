@@ -1,30 +1,26 @@
-import { startTransition, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { AudioPlayerState } from '../controller/AudioPlayerState';
 import type { RebuildRule } from './artworkRule';
 
-type Drawn = Readonly<{ store: StoreApi<AudioPlayerState>; state: AudioPlayerState }>;
+type Held = { store: StoreApi<AudioPlayerState>; seen: AudioPlayerState; drawn: AudioPlayerState };
 
 /**
  * The controller's state as this part last drew it: a new state is taken only when the rule says
- * the part draws again (compared with the state published before it), and drawn as a transition,
- * after what is urgent (the play button at a start).
+ * the part draws again (compared with the state published before it), so the part renders then alone.
  */
 export function usePlayerState(store: StoreApi<AudioPlayerState>, rule: RebuildRule): AudioPlayerState {
-  const [drawn, setDrawn] = useState<Drawn>(() => ({ store, state: store.getState() }));
-  const redraws = useEffectEvent((previous: AudioPlayerState, next: AudioPlayerState) => rule(previous, next));
-  // A state published between the drawing and the subscription counts too.
-  const missed = useEffectEvent(() => {
+  const held = useRef<Held | null>(null);
+  const snapshot = useCallback(() => {
     const state = store.getState();
-    return drawn.store !== store || (drawn.state !== state && rule(drawn.state, state));
-  });
-  useEffect(() => {
-    const draw = (state: AudioPlayerState) => startTransition(() => setDrawn({ store, state }));
-    if (missed()) draw(store.getState());
-    return store.subscribe((state, previous) => {
-      if (redraws(previous, state)) draw(state);
-    });
-  }, [store]);
-  return drawn.store === store ? drawn.state : store.getState();
+    const last = held.current;
+    let next: Held;
+    if (last === null || last.store !== store || last.drawn === state) next = { store, seen: state, drawn: state };
+    else if (last.seen !== state) next = { store, seen: state, drawn: rule(last.seen, state) ? state : last.drawn };
+    else next = last;
+    held.current = next;
+    return next.drawn;
+  }, [store, rule]);
+  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
 }
