@@ -1,5 +1,6 @@
 import type { AudioPlayerActivity } from '#/config';
 import type { PlatformServices } from '#/platform';
+import type { AudioPlayerFactory } from '#/platform/audioPlayer';
 import type { Logger } from '#/platform/logger';
 import { mediaSessionConfiguration } from '#/platform/mediaSession';
 
@@ -78,7 +79,7 @@ export class SessionStart {
     const { session, activity, mirror, publish } = this.options;
     const previous = sessionHandler(session.getState().session);
     // With no session to stop first, the new player is told to play, and has its turn to begin,
-    // before the screen shows the start: drawing the screen would hold up the sound.
+    // before the media session and the screen show the start: either would hold up the sound.
     const early = previous === null ? await this.playingHandler(index, items) : null;
     session.getState().starting(activity.routeName);
     mirror.stopMirroring();
@@ -113,14 +114,22 @@ export class SessionStart {
   }
 
   /**
-   * A new handler, shown by the media session and told to play, once its player has had its turn
-   * to begin; or the error that kept it from starting.
+   * A new handler told to play and, once its player has had its turn to begin, shown by the media
+   * session; or the error that kept it from starting (a handler the media session refused is released).
    */
   private async playingHandler(index: number, items: readonly MediaSessionItem[]): Promise<StartOutcome> {
     try {
-      const handler = await this.startHandler(index, items);
+      const { services } = this.options;
+      const [players, sessions] = await Promise.all([services.audioPlayer(), services.mediaSession()]);
+      const handler = this.newHandler(players, index, items);
       await handler.play();
-      await (await this.options.services.audioPlayer()).afterPlay?.();
+      await players.afterPlay?.();
+      try {
+        await sessions.start(handler, handler.configuration);
+      } catch (error) {
+        handler.dispose();
+        throw error;
+      }
       return { handler };
     } catch (error) {
       return { error };
@@ -150,10 +159,9 @@ export class SessionStart {
     });
   }
 
-  /** A handler over a new player, shown by the media session; a handler whose session failed to start is released. */
-  private async startHandler(startIndex: number, items: readonly MediaSessionItem[]): Promise<PlaylistAudioHandler> {
+  /** A handler over a new player of `players`. */
+  private newHandler(players: AudioPlayerFactory, startIndex: number, items: readonly MediaSessionItem[]): PlaylistAudioHandler {
     const { services, session, packageId } = this.options;
-    const [players, sessions] = await Promise.all([services.audioPlayer(), services.mediaSession()]);
     const handler: PlaylistAudioHandler = new PlaylistAudioHandler({
       startIndex,
       items,
@@ -162,12 +170,6 @@ export class SessionStart {
       lifecycle: services.appLifecycle,
       onStop: () => session.getState().stopped(handler),
     });
-    try {
-      await sessions.start(handler, handler.configuration);
-    } catch (error) {
-      handler.dispose();
-      throw error;
-    }
     return handler;
   }
 }
