@@ -1,6 +1,5 @@
 import type { AudioPlayerActivity } from '#/config';
 import type { PlatformServices } from '#/platform';
-import type { AudioPlayerFactory } from '#/platform/audioPlayer';
 import type { Logger } from '#/platform/logger';
 import { mediaSessionConfiguration } from '#/platform/mediaSession';
 
@@ -79,7 +78,7 @@ export class SessionStart {
     const { session, activity, mirror, publish } = this.options;
     const previous = sessionHandler(session.getState().session);
     // With no session to stop first, the new player is told to play, and has its turn to begin,
-    // before the media session and the screen show the start: either would hold up the sound.
+    // before the screen shows the start: drawing the screen would hold up the sound.
     const early = previous === null ? await this.playingHandler(index, items) : null;
     session.getState().starting(activity.routeName);
     mirror.stopMirroring();
@@ -114,22 +113,14 @@ export class SessionStart {
   }
 
   /**
-   * A new handler told to play and, once its player has had its turn to begin, shown by the media
-   * session; or the error that kept it from starting (a handler the media session refused is released).
+   * A new handler, shown by the media session and told to play, once its player has had its turn
+   * to begin; or the error that kept it from starting.
    */
   private async playingHandler(index: number, items: readonly MediaSessionItem[]): Promise<StartOutcome> {
     try {
-      const { services } = this.options;
-      const [players, sessions] = await Promise.all([services.audioPlayer(), services.mediaSession()]);
-      const handler = this.newHandler(players, index, items);
+      const handler = await this.startHandler(index, items);
       await handler.play();
-      await players.afterPlay?.();
-      try {
-        await sessions.start(handler, handler.configuration);
-      } catch (error) {
-        handler.dispose();
-        throw error;
-      }
+      await (await this.options.services.audioPlayer()).afterPlay?.();
       return { handler };
     } catch (error) {
       return { error };
@@ -159,9 +150,10 @@ export class SessionStart {
     });
   }
 
-  /** A handler over a new player of `players`. */
-  private newHandler(players: AudioPlayerFactory, startIndex: number, items: readonly MediaSessionItem[]): PlaylistAudioHandler {
+  /** A handler over a new player, shown by the media session; a handler whose session failed to start is released. */
+  private async startHandler(startIndex: number, items: readonly MediaSessionItem[]): Promise<PlaylistAudioHandler> {
     const { services, session, packageId } = this.options;
+    const [players, sessions] = await Promise.all([services.audioPlayer(), services.mediaSession()]);
     const handler: PlaylistAudioHandler = new PlaylistAudioHandler({
       startIndex,
       items,
@@ -170,6 +162,12 @@ export class SessionStart {
       lifecycle: services.appLifecycle,
       onStop: () => session.getState().stopped(handler),
     });
+    try {
+      await sessions.start(handler, handler.configuration);
+    } catch (error) {
+      handler.dispose();
+      throw error;
+    }
     return handler;
   }
 }

@@ -83,7 +83,7 @@ describe('AudioPlayerController: starting a session', () => {
     expect(playingWhenShown).toEqual([true]);
   });
 
-  it("shows the start, on the screen and in the media session, only once the new player has had its turn after play, so the element's fetch comes first", async () => {
+  it("shows the start only once the new player has had its turn after play, so the element's fetch comes first", async () => {
     const { open, services, session } = setUp();
     const controller = open();
     await settle();
@@ -94,12 +94,10 @@ describe('AudioPlayerController: starting a session', () => {
     expect(services.audioPlayers.players.at(-1)?.playbackEvents.value.playing).toBe(true);
     expect(session.getState().session.kind).toBe('none');
     expect(stateOf(controller)).toMatchObject({ isActive: false, processingState: 'idle' });
-    expect(services.mediaSessions.started).toEqual([]);
 
     services.audioPlayers.endTurn();
     await pressed;
     expect(session.getState().session.kind).toBe('active');
-    expect(services.mediaSessions.started).toHaveLength(1);
     expect(stateOf(controller)).toMatchObject({ isActive: true, playing: true });
   });
 
