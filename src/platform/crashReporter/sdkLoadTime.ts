@@ -2,7 +2,7 @@ import { afterFirstInteraction } from '../browser/afterFirstInteraction';
 import type { Timers } from '../timers';
 
 /** With nothing to report, the SDK loads after the first interaction or this long after start-up. */
-export const CRASH_REPORTER_LOAD_MS = 5000;
+const CRASH_REPORTER_LOAD_MS = 5000;
 /**
  * How long after the first interaction the SDK waits before it loads: the interaction's own work
  * comes first (a tap on Play fetches and starts the sound, whose element events would otherwise
