@@ -77,8 +77,8 @@ export class SessionStart {
   private async run(index: number, items: readonly MediaSessionItem[]): Promise<PlaylistAudioHandler | null> {
     const { session, activity, mirror, publish } = this.options;
     const previous = sessionHandler(session.getState().session);
-    // With no session to stop first, the new player is told to play before the screen shows the
-    // start: drawing the screen would hold up the sound.
+    // With no session to stop first, the new player is told to play, and has its turn to begin,
+    // before the screen shows the start: drawing the screen would hold up the sound.
     const early = previous === null ? await this.playingHandler(index, items) : null;
     session.getState().starting(activity.routeName);
     mirror.stopMirroring();
@@ -112,11 +112,15 @@ export class SessionStart {
     return handler;
   }
 
-  /** A new handler, shown by the media session and told to play; or the error that kept it from starting. */
+  /**
+   * A new handler, shown by the media session and told to play, once its player has had its turn
+   * to begin; or the error that kept it from starting.
+   */
   private async playingHandler(index: number, items: readonly MediaSessionItem[]): Promise<StartOutcome> {
     try {
       const handler = await this.startHandler(index, items);
       await handler.play();
+      await (await this.options.services.audioPlayer()).afterPlay?.();
       return { handler };
     } catch (error) {
       return { error };

@@ -12,7 +12,8 @@ import { webEarlyPlay } from './webEarlyPlay';
 
 /**
  * Players over expo-audio's HTMLAudioElement; the page's media session is the media session
- * service's own. A track that is to play gets its element playing at once, while it loads.
+ * service's own. A track that is to play gets its element playing at once, while it loads; the
+ * element starts its fetch in a task of its own, so what follows a play waits a turn for it.
  */
 export function createAudioPlayerFactory(assets: Pick<AssetBundle, 'uri'>, timers: Timers): AudioPlayerFactory {
   const resolveUri = sourceUriResolver(assets);
@@ -29,5 +30,6 @@ export function createAudioPlayerFactory(assets: Pick<AssetBundle, 'uri'>, timer
         timers,
       });
     },
+    afterPlay: () => new Promise((resolve) => void timers.schedule(0, resolve)),
   };
 }

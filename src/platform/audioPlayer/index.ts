@@ -113,6 +113,12 @@ export interface AudioPlayer<Tag = unknown> {
 export interface AudioPlayerFactory {
   /** A new idle player without sources. */
   createPlayer<Tag>(): AudioPlayer<Tag>;
+  /**
+   * Settles once a player just told to play has had its turn to begin: on the web the element
+   * starts fetching its source in a task of its own, which work that follows at once (the screen
+   * drawing the start) would hold up. At once where not given.
+   */
+  afterPlay?(): Promise<void>;
 }
 
 /** Loads the audio player module on first use, so it stays out of the first screen's code. */

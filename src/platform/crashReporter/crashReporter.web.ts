@@ -1,17 +1,16 @@
-import { afterFirstInteraction } from '../browser/afterFirstInteraction';
 import { whenIdle } from '../browser/whenIdle';
+import { timers } from '../timers/timers';
 import { deferredCrashReporter } from './deferredCrashReporter';
-
-/** With nothing to report, the SDK loads at the first interaction or this long after start-up. */
-export const CRASH_REPORTER_LOAD_MS = 5000;
+import { sdkLoadTime } from './sdkLoadTime';
 
 /**
  * The browser SDK of the same vendor: far lighter on the web than the React Native one, and
- * loaded in a chunk of its own when the browser is next idle after the first interaction (at the
- * latest after `CRASH_REPORTER_LOAD_MS`), or at once for an error, so it stays out of start-up.
+ * loaded in a chunk of its own a while after the first interaction, when the browser is idle (at
+ * the latest after `CRASH_REPORTER_LOAD_MS`; see sdkLoadTime.ts), or at once for an error, so it
+ * stays out of start-up and out of the first tap's work.
  */
 export const crashReporter = deferredCrashReporter({
   loadSdk: () => import('./sentryBrowser'),
-  loadTime: () => afterFirstInteraction(window, CRASH_REPORTER_LOAD_MS).then(() => whenIdle(2000)),
+  loadTime: () => sdkLoadTime(window, timers, () => whenIdle(2000)),
   errorSource: window,
 });

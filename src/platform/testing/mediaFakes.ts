@@ -15,6 +15,9 @@ export class FakeAudioPlayerFactory implements AudioPlayerFactory {
   readonly broken = new Set<string>();
   /** New players' loads wait for `completeLoads` on their track. */
   holdLoads = false;
+  /** When set, `afterPlay` settles only once `endTurn` is called. */
+  holdTurns = false;
+  private turns: (() => void)[] = [];
 
   createPlayer<Tag>(): AudioPlayer<Tag> {
     const track = new FakeTrackPlayer({ withLockScreen: true, broken: this.broken });
@@ -23,6 +26,15 @@ export class FakeAudioPlayerFactory implements AudioPlayerFactory {
     this.tracks.push(track);
     this.players.push(player as AudioPlayer<unknown>);
     return player;
+  }
+
+  afterPlay(): Promise<void> {
+    return this.holdTurns ? new Promise((resolve) => this.turns.push(resolve)) : Promise.resolve();
+  }
+
+  /** Ends the turns that `afterPlay` gave so far. */
+  endTurn(): void {
+    for (const end of this.turns.splice(0)) end();
   }
 }
 

@@ -86,6 +86,24 @@ describe('AudioPlayerController: starting a session', () => {
     expect(playingWhenShown).toEqual([true]);
   });
 
+  it("shows the start only once the new player has had its turn after play, so the element's fetch comes first", async () => {
+    const { open, services, session } = setUp();
+    const controller = open();
+    await settle();
+    services.audioPlayers.holdTurns = true;
+    const pressed = controller.playPressed(stateOf(controller).tracks);
+    await settle();
+
+    expect(services.audioPlayers.players.at(-1)?.playbackEvents.value.playing).toBe(true);
+    expect(session.getState().session.kind).toBe('none');
+    expect(stateOf(controller)).toMatchObject({ isActive: false, processingState: 'idle' });
+
+    services.audioPlayers.endTurn();
+    await pressed;
+    expect(session.getState().session.kind).toBe('active');
+    expect(stateOf(controller)).toMatchObject({ isActive: true, playing: true });
+  });
+
   it('leaves out a start track that cannot be opened, though its player was told to play first: no notice, the next track plays', async () => {
     const { open, services, track } = setUp();
     services.audioPlayers.broken.add(`asset:///${trackPath(folder(A), 1)}`);
