@@ -7,6 +7,7 @@ const os = require('os');
 const path = require('path');
 
 const { bundleFirstScreen } = require('./bundle');
+const { sharedChunkUsers } = require('./chunkUsers');
 const { withFirstScreen, withSharedChunkLater } = require('./page');
 
 async function main() {
@@ -19,7 +20,11 @@ async function main() {
     require(bundle);
     const drawn = globalThis.renderFirstScreen();
     const index = path.join(outDir, 'index.html');
-    fs.writeFileSync(index, withSharedChunkLater(withFirstScreen(fs.readFileSync(index, 'utf8'), drawn)));
+    const page = withFirstScreen(fs.readFileSync(index, 'utf8'), drawn);
+    fs.writeFileSync(
+      index,
+      withSharedChunkLater(page, (src) => sharedChunkUsers(outDir, src)),
+    );
     console.log(`First screen drawn into ${index} (${(drawn.root.length / 1024).toFixed(1)} KB of markup)`);
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
