@@ -61,6 +61,12 @@ const narrowedImports = {
   'react-native-paper/node_modules/color/index.js': { 'color-convert': part('paperColorConvert.js') },
 };
 
+// Imports that get a lighter module wherever in a package's folder they are made from: the
+// component library's colour package, whose themes and touchables colour the first screen.
+const narrowedImportsUnder = {
+  'react-native-paper/lib/module/': { color: part('paperColor.js') },
+};
+
 // Names a parts file leaves out although a module of the package's users names them: the React
 // Native SDK calls the React layer's session replay on the web alone (on a phone its
 // integration returns a no-op first).
@@ -73,7 +79,8 @@ const NODE_MODULES = path.join(__dirname, '..', '..', 'node_modules');
 /** The module that `moduleName` imported from `origin` gets in place of its own, if any. */
 function narrowedImport(origin, moduleName) {
   const importer = path.relative(NODE_MODULES, origin).split(path.sep).join('/');
-  return narrowedImports[importer]?.[moduleName];
+  const under = Object.keys(narrowedImportsUnder).find((folder) => importer.startsWith(folder));
+  return narrowedImports[importer]?.[moduleName] ?? (under && narrowedImportsUnder[under][moduleName]);
 }
 
 module.exports = {
@@ -84,5 +91,6 @@ module.exports = {
   checkWorkletsVersion,
   narrowedImport,
   narrowedImports,
+  narrowedImportsUnder,
   reactExports,
 };

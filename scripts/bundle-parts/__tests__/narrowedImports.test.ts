@@ -9,8 +9,9 @@ import { join } from 'node:path';
 
 import { exportedNames, importedNames } from '../importedNames';
 
-const { narrowedImports, narrowedImport, reactExports } = require('..') as {
+const { narrowedImports, narrowedImportsUnder, narrowedImport, reactExports } = require('..') as {
   narrowedImports: Record<string, Record<string, string>>;
+  narrowedImportsUnder: Record<string, Record<string, string>>;
   narrowedImport: (origin: string, moduleName: string) => string | undefined;
   reactExports: string;
 };
@@ -79,6 +80,56 @@ describe("the colour package's conversions built on first use", () => {
       expect(lazy[from]![to]!(...args)).toEqual(eager[from]![to]!(...args));
     }
     expect(Object.keys(lazy[from]!)).toEqual(Object.keys(eager[from]!));
+  });
+});
+
+type Color = Record<string, (...args: unknown[]) => Color> & { string: () => string };
+
+describe("the component library's colour package, for the colours its first screen writes", () => {
+  const lighter = narrowedImportsUnder['react-native-paper/lib/module/']!.color!;
+  const light = require(lighter) as (value: unknown) => Color;
+  const full = require(join(NODE_MODULES, 'react-native-paper/node_modules/color')) as (value: unknown) => Color;
+  const colors = [
+    '#000000',
+    '#6200EE',
+    '#abc',
+    '#abcd',
+    '#11223380',
+    'rgb(10, 20, 30)',
+    'rgba(0, 0, 0, 0.2)',
+    'rgba(300, -5, 7, 2)',
+    'rgb(1 2 3 / 50%)',
+    'white',
+    'hsl(10, 50%, 50%)',
+    'transparent',
+  ];
+  const uses: Record<string, (color: Color) => unknown> = {
+    'alpha, rgb, string': (color) => color.alpha(0.12).rgb().string(),
+    'fade, rgb, string': (color) => color.fade(0.5).rgb().string(),
+    'string in 0 places': (color) => color.string(0),
+    'alpha read': (color) => color.alpha(),
+    'text of': (color) => String(color),
+    'isLight of': (color) => color.isLight(),
+    'mix with the full package colour': (color) => color.mix(full('#336699'), 0.3).hex(),
+    'mixed into a full package colour': (color) => full('#336699').mix(color, 0.3).rgb().string(),
+    'toJSON of': (color) => color.toJSON(),
+  };
+  const cases = colors.flatMap((color) => Object.keys(uses).map((use) => ({ color, use })));
+
+  it('is what importers in the library get, and no one else', () => {
+    expect(narrowedImport(join(NODE_MODULES, 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple.js'), 'color')).toBe(
+      lighter,
+    );
+    expect(narrowedImport(join(NODE_MODULES, 'react-native-paper/node_modules/color/index.js'), 'color')).toBeUndefined();
+  });
+
+  it.each(cases)('answers $use $color as the package does', ({ color, use }) => {
+    expect(uses[use]!(light(color))).toEqual(uses[use]!(full(color)));
+  });
+
+  it("has every one of the package's methods", () => {
+    const methods = Object.keys(Object.getPrototypeOf(full('#fff')) as object);
+    expect(methods.filter((name) => !(name in light('#fff')))).toEqual([]);
   });
 });
 
