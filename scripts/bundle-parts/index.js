@@ -59,6 +59,8 @@ const reactExports = part('reactExports.js');
 const narrowedImports = {
   'react-native-paper/lib/module/styles/shadow.js': { './themes/v2/colors': part('paperShadowColors.js') },
   'react-native-paper/node_modules/color/index.js': { 'color-convert': part('paperColorConvert.js') },
+  // The colour names, a copy of the same file as the one the colour string parser takes.
+  'react-native-paper/node_modules/color-convert/conversions.js': { 'color-name': require.resolve('color-name') },
 };
 
 // Imports that get a lighter module wherever in a package's folder they are made from: the

@@ -64,74 +64,22 @@ RgbColor.prototype = {
   },
 };
 
-// The package's other methods, each answered by the package's own colour.
-const FULL_METHODS = [
-  'toJSON',
-  'percentString',
-  'array',
-  'object',
-  'unitArray',
-  'unitObject',
-  'round',
-  'red',
-  'green',
-  'blue',
-  'hue',
-  'saturationl',
-  'lightness',
-  'saturationv',
-  'value',
-  'chroma',
-  'gray',
-  'white',
-  'wblack',
-  'cyan',
-  'magenta',
-  'yellow',
-  'black',
-  'x',
-  'y',
-  'z',
-  'l',
-  'a',
-  'b',
-  'keyword',
-  'hex',
-  'rgbNumber',
-  'luminosity',
-  'contrast',
-  'level',
-  'isDark',
-  'isLight',
-  'negate',
-  'lighten',
-  'darken',
-  'saturate',
-  'desaturate',
-  'whiten',
-  'blacken',
-  'grayscale',
-  'opaquer',
-  'rotate',
-  'mix',
-  'hsl',
-  'hsv',
-  'hwb',
-  'cmyk',
-  'xyz',
-  'lab',
-  'lch',
-  'ansi16',
-  'ansi256',
-  'hcg',
-  'apple',
-];
-for (const name of FULL_METHODS) {
-  RgbColor.prototype[name] = function (...args) {
-    const own = this.full();
-    return own[name](...args.map((arg) => (arg instanceof RgbColor ? arg.full() : arg)));
-  };
-}
+// The package's other methods, each answered by the package's own colour of the same value.
+Object.setPrototypeOf(
+  RgbColor.prototype,
+  new Proxy(
+    {},
+    {
+      get: (_, name, self) =>
+        typeof name === 'string'
+          ? (...args) => {
+              const own = self.full();
+              return own[name](...args.map((arg) => (arg instanceof RgbColor ? arg.full() : arg)));
+            }
+          : undefined,
+    },
+  ),
+);
 
 /** The package's `Color(value, model)`, for the forms above without loading the package. */
 function color(value, model) {

@@ -43,6 +43,14 @@ describe('the parts file of the shadow module', () => {
   });
 });
 
+describe("the colour conversions' copy of the colour names", () => {
+  it('is the same file as the one that builds take in its place', () => {
+    const given = narrowedImports['react-native-paper/node_modules/color-convert/conversions.js']!['color-name']!;
+    const own = join(NODE_MODULES, 'react-native-paper/node_modules/color-name/index.js');
+    expect(readFileSync(given, 'utf8')).toBe(readFileSync(own, 'utf8'));
+  });
+});
+
 type Conversion = ((...args: unknown[]) => unknown) & { raw: (...args: unknown[]) => unknown };
 type Convert = Record<string, Record<string, Conversion> & { channels: number; labels: string | string[] }>;
 
@@ -129,7 +137,7 @@ describe("the component library's colour package, for the colours its first scre
 
   it("has every one of the package's methods", () => {
     const methods = Object.keys(Object.getPrototypeOf(full('#fff')) as object);
-    expect(methods.filter((name) => !(name in light('#fff')))).toEqual([]);
+    expect(methods.filter((name) => typeof light('#fff')[name] !== 'function')).toEqual([]);
   });
 });
 
