@@ -64,9 +64,11 @@ const narrowedImports = {
 };
 
 // Imports that get a lighter module wherever in a package's folder they are made from: the
-// component library's colour package, whose themes and touchables colour the first screen.
+// component library's colour package, whose themes and touchables colour the first screen, and
+// the colour normalizer of the web's style sheets.
 const narrowedImportsUnder = {
   'react-native-paper/lib/module/': { color: part('paperColor.js') },
+  'react-native-web/dist/': { '@react-native/normalize-colors': part('webNormalizeColor.js') },
 };
 
 // Names a parts file leaves out although a module of the package's users names them: the React

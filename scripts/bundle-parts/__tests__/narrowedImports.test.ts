@@ -141,6 +141,34 @@ describe("the component library's colour package, for the colours its first scre
   });
 });
 
+describe("the web style sheets' colour normalizer", () => {
+  const lighter = narrowedImportsUnder['react-native-web/dist/']!['@react-native/normalize-colors']!;
+  const light = require(lighter) as (color: unknown) => number | null;
+  const ownPath = join(NODE_MODULES, 'react-native-web/node_modules/@react-native/normalize-colors/index.js');
+  const own = require(ownPath) as (color: unknown) => number | null;
+  const names = [...readFileSync(ownPath, 'utf8').matchAll(/case '(\w+)'/g)].map((match) => match[1]);
+  const others = [
+    ...['Red', 'redd', 'f0f8ff', ' red', '#fff', '#FfFf', '#ff00ff', '#ff00ff80', '#gg0000', '  #fff', '', 'xrgb(1,2,3)'],
+    ...['rgb(1,2,3)', 'rgb(300, -2, 4.7)', 'rgb(1 2 3)', 'rgba(1,2,3,0.5)', 'rgba(1 2 3 / 0.5)', 'rgba(1, 2, 3, 2)', 'rgba(.5,2,3,-1)'],
+    ...['hsl(120, 50%, 50%)', 'hsla(120, 50%, 50%, 0.3)', 'hsla(120 50% 50% / 0.3)', 'hsl(-30, 150%, 20%)'],
+    ...['hwb(90, 20%, 30%)', 'hwb(90, 70%, 50%)', null, undefined, 0, 0xff00ffff, -1, 1.5, {}],
+  ];
+
+  it('is what the web modules get', () => {
+    expect(
+      narrowedImport(join(NODE_MODULES, 'react-native-web/dist/exports/processColor/index.js'), '@react-native/normalize-colors'),
+    ).toBe(lighter);
+  });
+
+  it.each([...names, ...others])('gives %p the number the package gives', (color) => {
+    expect(light(color)).toBe(own(color));
+  });
+
+  it('knows every name', () => {
+    expect(names.length).toBeGreaterThan(140);
+  });
+});
+
 describe("React's stand-in on the web", () => {
   const react = require('react') as Record<string, unknown>;
   const standIn = require(reactExports) as Record<string, unknown>;
