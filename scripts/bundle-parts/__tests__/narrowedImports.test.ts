@@ -91,7 +91,16 @@ describe("the colour package's conversions built on first use", () => {
   });
 });
 
-type Color = Record<string, (...args: unknown[]) => Color> & { string: () => string };
+type Color = {
+  alpha: ((value: number) => Color) & (() => number);
+  fade: (ratio: number) => Color;
+  rgb: () => Color;
+  string: (places?: number) => string;
+  isLight: () => boolean;
+  mix: (other: Color, weight: number) => Color;
+  hex: () => string;
+  toJSON: () => unknown;
+} & Record<string, unknown>;
 
 describe("the component library's colour package, for the colours its first screen writes", () => {
   const lighter = narrowedImportsUnder['react-native-paper/lib/module/']!.color!;
