@@ -22,9 +22,8 @@ type Props = DefaultNavigatorOptions<
 /**
  * A stack navigator that draws only its top route, with no header and no native screen container:
  * the router, the navigation object, focus and the before-remove events are React Navigation's
- * own, as under the app's navigator. Mounting a screen on it costs a few milliseconds; the app's
- * native stack, with its screen containers and header machinery, costs a fifth of a second per
- * suite.
+ * own, as under the app's navigator. The app's native stack, with its screen containers and header
+ * machinery, would add a fifth of a second to each suite that mounts a screen alone.
  */
 function OneRouteNavigator({ id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout }: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
