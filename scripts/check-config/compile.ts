@@ -40,7 +40,7 @@ let loadedCompiler: typeof ts | undefined;
 // The compiler takes a third of a second to load: only when there is no clean result kept.
 const compiler = () => (loadedCompiler ??= loadCompiler());
 /** Bumped when what is kept changes. */
-const FORMAT = 2;
+const FORMAT = 3;
 
 export type CompileFinding = Readonly<{
   kind: 'syntax' | 'types';
@@ -67,8 +67,10 @@ function options(): ts.CompilerOptions {
   );
   // A configuration is TypeScript without JSX, and of its environment it takes the bundler's
   // `require` (the asset map), declared by ENVIRONMENT, and none of Node's or the tests' globals:
-  // Node's declarations alone are two thirds of what the compiler would otherwise read.
-  return { ...parsed?.options, types: [], jsx: undefined, noEmit: true, skipLibCheck: true, incremental: false };
+  // Node's declarations alone are two thirds of what the compiler would otherwise read. Nor does it
+  // take the browser's: the app runs it on Android and iOS too, and the DOM's declarations are
+  // four fifths of the standard library's text (a quarter of the check's time).
+  return { ...parsed?.options, lib: ['lib.esnext.d.ts'], types: [], jsx: undefined, noEmit: true, skipLibCheck: true, incremental: false };
 }
 
 /** A declaration file the compiler reads from memory: it is no file of the project's. */

@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { assembleAppConfig } from '#/app/assembleAppConfig';
 import { createAudioSessionStore } from '#/audio/session/audioSession';
 import { AudioSessionContext } from '#/audio/session/audioSessionContext';
-import { createStackNavigator } from '#/app/navigation/stackNavigator';
 import { screenFor } from '#/app/screenRegistry';
 import type { AnyActivity } from '#/config/activities';
 import type { AppConfig } from '#/config/appConfig';
@@ -19,13 +18,15 @@ import { LanguageContext } from '#/screens/language/languageContext';
 import { createLanguageModel } from '#/screens/language/languageModel';
 import { ThemeScope } from '#/screens/theme/ThemeScope';
 
+import { createOneRouteNavigator } from './oneRouteNavigator';
+
 type Options = Readonly<{
   /** The configuration the screen belongs to; the shipped app unless given. */
   config?: GeneratedConfiguration | AppConfig;
   services?: FakeServices;
 }>;
 
-const Stack = createStackNavigator();
+const Stack = createOneRouteNavigator();
 
 /**
  * Mounts one activity's screen, as the app shows it, on a navigator of that one route: the
@@ -61,7 +62,7 @@ export function renderInApp(
             <SafeAreaProvider>
               <ThemeScope theme={config.appTheme}>
                 <NavigationContainer>
-                  <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+                  <Stack.Navigator>
                     <Stack.Screen name={routeName} component={Route} />
                   </Stack.Navigator>
                 </NavigationContainer>
@@ -74,8 +75,6 @@ export function renderInApp(
   );
   return { ...view, config, services };
 }
-
-const SCREEN_OPTIONS = { headerShown: false } as const;
 
 /**
  * Lets code that loads on first use (a screen, a popup) arrive inside act(), where React shows it

@@ -27,9 +27,20 @@ jest.mock('@sentry/core', () => ({
 
 type Sdk = { init(options: CrashReportOptions): void };
 
-/** The integrations the SDK starts with for `options`, with or without the native build's files. */
-function integrations(options: CrashReportOptions, nativeAvailable: boolean, withStandIns: boolean): string[] {
-  mockStarted.length = 0;
+const optionSets: CrashReportOptions[] = [
+  {},
+  ...Object.keys(EVERY_OPTION).map((key) => ({ [key]: VALUES[key as keyof CrashReportOptions] })),
+  VALUES,
+];
+const CASES = optionSets.flatMap((options) => [true, false].map((nativeAvailable) => ({ options, nativeAvailable })));
+
+/**
+ * The integrations the SDK starts with for each of `optionSets`, with or without the native
+ * build's files: one load of the SDK, started once per option set (its start-up keeps no state
+ * between starts when nothing is bound).
+ */
+function integrationsPerOptionSet(nativeAvailable: boolean, withStandIns: boolean): Map<CrashReportOptions, string[]> {
+  const started = new Map<CrashReportOptions, string[]>();
   jest.isolateModules(() => {
     if (withStandIns) {
       for (const [module, standIn] of Object.entries(standInsOnNative)) {
@@ -38,18 +49,28 @@ function integrations(options: CrashReportOptions, nativeAvailable: boolean, wit
     }
     const { NATIVE } = require(join(SDK, 'wrapper')) as { NATIVE: { isNativeAvailable(): boolean } };
     NATIVE.isNativeAvailable = () => nativeAvailable;
-    (require(join(SDK, 'sdk')) as Sdk).init(options);
+    const sdk = require(join(SDK, 'sdk')) as Sdk;
+    for (const options of optionSets) {
+      mockStarted.length = 0;
+      sdk.init(options);
+      expect(mockStarted).toHaveLength(1);
+      started.set(
+        options,
+        mockStarted[0]!.integrations.map((integration) => integration.name),
+      );
+    }
   });
-  expect(mockStarted).toHaveLength(1);
-  return mockStarted[0]!.integrations.map((integration) => integration.name);
+  return started;
 }
 
-const optionSets: CrashReportOptions[] = [
-  {},
-  ...Object.keys(EVERY_OPTION).map((key) => ({ [key]: VALUES[key as keyof CrashReportOptions] })),
-  VALUES,
-];
-const CASES = optionSets.flatMap((options) => [true, false].map((nativeAvailable) => ({ options, nativeAvailable })));
+const loads = new Map<string, Map<CrashReportOptions, string[]>>();
+
+/** The integrations the SDK starts with for `options`, with or without the native build's files. */
+function integrations(options: CrashReportOptions, nativeAvailable: boolean, withStandIns: boolean): string[] {
+  const key = `${nativeAvailable} ${withStandIns}`;
+  if (!loads.has(key)) loads.set(key, integrationsPerOptionSet(nativeAvailable, withStandIns));
+  return loads.get(key)!.get(options)!;
+}
 
 it('stands in for modules of the SDK', () => {
   expect(Object.keys(standInsOnNative).filter((module) => module.startsWith(SDK)).length).toBeGreaterThan(0);
