@@ -44,8 +44,11 @@ const config: KnipConfig = {
     '@sentry-internal/browser-utils',
     // Comes with Expo and tsx; bundles the service workers (scripts/pwa/workers.ts).
     'esbuild',
-    // The component library's own copy, whose conversions scripts/bundle-parts builds lazily.
+    // The component library's own copies of the colour packages, which scripts/bundle-parts
+    // narrows for the web build and reads by path.
+    'color',
     'color-convert',
+    'color-name',
   ],
 };
 
