@@ -6,6 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { assembleAppConfig } from '#/app/assembleAppConfig';
 import { createAudioSessionStore } from '#/audio/session/audioSession';
 import { AudioSessionContext } from '#/audio/session/audioSessionContext';
+// The browser's page stack: React Navigation's own router and navigation object, without the native
+// stack's screen containers and header machinery (a fifth of a second in each suite that uses it).
+import { createStackNavigator } from '#/app/navigation/stackNavigator.web';
 import { screenFor } from '#/app/screenRegistry';
 import type { AnyActivity } from '#/config/activities';
 import type { AppConfig } from '#/config/appConfig';
@@ -18,15 +21,13 @@ import { LanguageContext } from '#/screens/language/languageContext';
 import { createLanguageModel } from '#/screens/language/languageModel';
 import { ThemeScope } from '#/screens/theme/ThemeScope';
 
-import { createOneRouteNavigator } from './oneRouteNavigator';
-
 type Options = Readonly<{
   /** The configuration the screen belongs to; the shipped app unless given. */
   config?: GeneratedConfiguration | AppConfig;
   services?: FakeServices;
 }>;
 
-const Stack = createOneRouteNavigator();
+const Stack = createStackNavigator();
 
 /**
  * Mounts one activity's screen, as the app shows it, on a navigator of that one route: the
