@@ -36,9 +36,9 @@ function loadCompiler(): typeof ts {
   return loaded.exports as typeof ts;
 }
 
-let loadedCompiler: typeof ts | undefined;
-// The compiler takes a third of a second to load: only when there is no clean result kept.
-const compiler = () => (loadedCompiler ??= loadCompiler());
+// The compiler takes a third of a second to load: only when there is no clean result kept (once
+// loaded, it is taken from the module cache).
+const compiler = loadCompiler;
 /** Bumped when what is kept changes. */
 const FORMAT = 3;
 
