@@ -9,7 +9,11 @@ import { toNativeTextStyle } from '#/screens/theme';
 
 type Props = Readonly<{ tile: DashboardTile; onOpen: (tile: DashboardTile) => void }>;
 
-/** A tile: its icon in a box at least `iconBoxMinWidth` wide, 12 of space, then its title. */
+/**
+ * A tile: its icon in a box at least `iconBoxMinWidth` wide (and 5 wider than the icon), 12 of
+ * space, then its title; at least 4 high inside its insets. Drawn with as few views as that
+ * takes: a long dashboard keeps a few dozen tiles drawn.
+ */
 export const DashboardTileView = memo(function DashboardTileView({ tile, onOpen }: Props) {
   const insets = useSafeAreaInsets();
   const { inset, iconTheme } = tile;
@@ -26,23 +30,17 @@ export const DashboardTileView = memo(function DashboardTileView({ tile, onOpen 
           },
         ]}
       >
-        <View style={[styles.iconBox, { minWidth: tile.iconBoxMinWidth }]}>
-          <View style={[styles.iconBox, { minWidth: iconTheme.size + 5 }]}>
-            <Glyph icon={tile.icon} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} />
-          </View>
+        <View style={[styles.iconBox, { minWidth: Math.max(tile.iconBoxMinWidth, iconTheme.size + 5) }]}>
+          <Glyph icon={tile.icon} size={iconTheme.size} color={iconTheme.color} opacity={iconTheme.opacity} />
         </View>
-        <View style={styles.gap} />
         <Text style={[styles.title, toNativeTextStyle(tile.textStyle)]}>{tile.title}</Text>
-        <View style={styles.spacer} />
       </View>
     </TouchableRipple>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  iconBox: { alignItems: 'flex-start', justifyContent: 'center' },
-  gap: { width: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  iconBox: { alignItems: 'flex-start', justifyContent: 'center', minHeight: 4 },
   title: { flex: 1, textAlign: 'left' },
-  spacer: { height: 4 },
 });
