@@ -28,6 +28,9 @@ export function SearchBar({ toggle, onSearchQuery, top }: Props) {
   // Drawn from the moment it starts opening until it has shut again.
   const [shown, setShown] = useState(false);
   if (opened && !shown) setShown(true);
+  // The field is drawn when the bar first opens and kept from then on: most screens never search.
+  const [fieldDrawn, setFieldDrawn] = useState(false);
+  if (shown && !fieldDrawn) setFieldDrawn(true);
   const reveal = useAnimatedTarget(opened ? 1 : 0, REVEAL, (target) => target === 0 && setShown(false));
   // A shut bar is out of the layout, so the field could not take the focus asked for on opening.
   useEffect(() => {
@@ -62,7 +65,7 @@ export function SearchBar({ toggle, onSearchQuery, top }: Props) {
       testID="search-bar"
     >
       <Animated.View style={[styles.content, { width }]}>
-        <SearchField toggle={toggle} onSearchQuery={onSearchQuery} />
+        {fieldDrawn && <SearchField toggle={toggle} onSearchQuery={onSearchQuery} />}
       </Animated.View>
     </Animated.View>
   );
