@@ -131,7 +131,8 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
       routeName: mixedRoute(index),
       title: scaleMixedTitle(index),
       navigationStyle: 'backButton',
-      theme: () => buildActivityTheme(scheme(), appTheme()),
+      // The activity's own theme, a named value of its own as a generated configuration gives it.
+      theme: once(() => buildActivityTheme(scheme(), appTheme())),
     };
     switch (mixedKind(index)) {
       case 'webView':
@@ -158,7 +159,7 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
         return new AudioPlayerActivity({
           ...common,
           icon: solidIcon(0xf001),
-          tracks: () =>
+          tracks: once(() =>
             trackList(
               Array.from({ length: MIXED_TRACKS }, (_, track) => ({
                 sourceType: AudioSourceType.assets,
@@ -166,6 +167,7 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
                 metadata: { title: `${scaleMixedTitle(index)}, track ${track + 1}`, subtitle: number(track, 2) },
               })),
             ),
+          ),
           allowSetAsNotification: false,
           allowSetAsAlarm: false,
         });
@@ -173,7 +175,8 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
   };
   // One value per activity, each built on first use, as a generated configuration names them.
   const mixed = Array.from({ length: options.mixed ?? 0 }, (_, i) => once(() => mixedActivity(i)));
-  const opened = once((): readonly Activity[] => [player(), ...sites(), ...mixed.map((activity) => activity())]);
+  // The activities the dashboard and the drawer list, in order: a list each of them builds once.
+  const opened = (): readonly Activity[] => [player(), ...sites(), ...mixed.map((activity) => activity())];
   const dashboard = once(
     () =>
       new DashboardActivity({
@@ -205,7 +208,7 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
   }));
   const tile = (activity: Activity) => tileOn(routes.dashboard, activity, look());
   const entries = once((): readonly ActivityEntry[] => [
-    new DashboardEntry(dashboard(), new Map()),
+    new DashboardEntry(dashboard()),
     new AudioPlayerEntry(player(), tile(player())),
     ...sites().map((site) => new WebViewEntry(site, tile(site))),
     ...mixed.map((value) => mixedEntry(value(), tile(value()))),
