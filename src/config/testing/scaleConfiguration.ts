@@ -126,13 +126,25 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
         }),
     ),
   );
+  // Each activity's own theme and each player's tracks: named values of their own, as a generated
+  // configuration gives them, made apart from the activity so that building it holds no closure.
+  const activityTheme = () => once(() => buildActivityTheme(scheme(), appTheme()));
+  const mixedTracks = (index: number) =>
+    once(() =>
+      trackList(
+        Array.from({ length: MIXED_TRACKS }, (_, track) => ({
+          sourceType: AudioSourceType.assets,
+          path: mixedTrackPath(index, track),
+          metadata: { title: `${scaleMixedTitle(index)}, track ${track + 1}`, subtitle: number(track, 2) },
+        })),
+      ),
+    );
   const mixedActivity = (index: number): Activity => {
     const common = {
       routeName: mixedRoute(index),
       title: scaleMixedTitle(index),
       navigationStyle: 'backButton',
-      // The activity's own theme, a named value of its own as a generated configuration gives it.
-      theme: once(() => buildActivityTheme(scheme(), appTheme())),
+      theme: activityTheme(),
     };
     switch (mixedKind(index)) {
       case 'webView':
@@ -159,15 +171,7 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
         return new AudioPlayerActivity({
           ...common,
           icon: solidIcon(0xf001),
-          tracks: once(() =>
-            trackList(
-              Array.from({ length: MIXED_TRACKS }, (_, track) => ({
-                sourceType: AudioSourceType.assets,
-                path: mixedTrackPath(index, track),
-                metadata: { title: `${scaleMixedTitle(index)}, track ${track + 1}`, subtitle: number(track, 2) },
-              })),
-            ),
-          ),
+          tracks: mixedTracks(index),
           allowSetAsNotification: false,
           allowSetAsAlarm: false,
         });
