@@ -26,6 +26,9 @@ const KIND_TEXTS: Readonly<Record<ActivityKind, Readonly<{ typeName: string; typ
  */
 type ThemeSource = Lazy<AppTheme>;
 
+/** The list of an absent field: one frozen empty list shared by every record. */
+const NONE: readonly never[] = Object.freeze([]);
+
 const THEME = lazyField<AppTheme>('theme');
 const TRACKS = lazyField<TrackSource>('tracks');
 
@@ -61,9 +64,9 @@ export abstract class Activity {
     this.routeName = fields.routeName;
     this.icon = fields.icon;
     this.title = fields.title;
-    this.keywords = fields.keywords ?? [];
+    this.keywords = fields.keywords ?? NONE;
     this.navigationStyle = navigationStyleOf(fields.navigationStyle);
-    this.actions = fields.actions ?? [];
+    this.actions = fields.actions ?? NONE;
     if (fields.theme) THEME.define(this, fields.theme);
     if (fields.backgroundImage) this.backgroundImage = fields.backgroundImage;
   }
@@ -198,7 +201,7 @@ export class ContactActivity extends Activity {
   ) {
     super(fields);
     this.phones = fields.phones;
-    this.socialLinks = fields.socialLinks ?? [];
+    this.socialLinks = fields.socialLinks ?? NONE;
     this.headerLine1 = fields.headerLine1;
     this.headerLine2 = fields.headerLine2;
     this.headerLine3 = fields.headerLine3;

@@ -3,6 +3,7 @@ import type { Activity } from './activities';
 import type { IconTheme } from './theme/appTheme';
 import { styleFor } from './theme/fonts';
 import type { TextStyle, TextStyleName, TextTheme } from './theme/textTheme';
+import { OneEntryMap } from './oneEntryMap';
 import { dashboardTile, type EdgeInsets, type Presentation } from './presentations';
 
 /** A text theme in one font family and weight: name, size and colour of each style. */
@@ -25,5 +26,16 @@ export type TileLook = Readonly<{ textStyle: TextStyle; inset: EdgeInsets; iconT
 
 /** The presentations of an activity that shows as a tile on one dashboard, titled like it. */
 export function tileOn(parentRoute: string, activity: Activity, look: TileLook): ReadonlyMap<string, Presentation> {
-  return new Map([[parentRoute, dashboardTile({ activity, title: activity.title, icon: activity.icon, ...look })]]);
+  return new OneEntryMap<string, Presentation>(
+    parentRoute,
+    dashboardTile({
+      activity,
+      title: activity.title,
+      textStyle: look.textStyle,
+      inset: look.inset,
+      icon: activity.icon,
+      iconTheme: look.iconTheme,
+      iconBoxMinWidth: look.iconBoxMinWidth,
+    }),
+  );
 }

@@ -2,12 +2,15 @@ import type { AboutActivity, AnyActivity, AudioPlayerActivity, ContactActivity, 
 import type { AppConfig } from './appConfig';
 import type { Presentation } from './presentations';
 
+/** The presentations of an entry shown on no dashboard: one empty map shared by all of them. */
+const NO_PRESENTATIONS: ReadonlyMap<string, Presentation> = new Map();
+
 /** An activity with its presentations on the dashboard, keyed by parent route or group key. */
 export class ActivityEntry<A extends AnyActivity = AnyActivity> {
   readonly activity: A;
   readonly presentations: ReadonlyMap<string, Presentation>;
 
-  constructor(activity: A, presentations: ReadonlyMap<string, Presentation> = new Map()) {
+  constructor(activity: A, presentations: ReadonlyMap<string, Presentation> = NO_PRESENTATIONS) {
     this.activity = activity;
     this.presentations = presentations;
   }

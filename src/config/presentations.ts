@@ -40,10 +40,23 @@ export function dashboardLink(targetRoute: string, presentationKey: string): Das
   return Object.freeze({ targetRoute, presentationKey });
 }
 
+// The records name every field in one literal, so each is created with room for all of them
+// (a spread would add most of them to a second store beside the record).
+
 export function groupHeader(fields: Omit<GroupHeader, 'kind' | 'span'>): GroupHeader {
-  return Object.freeze({ kind: 'groupHeader', span: 2, ...fields });
+  return Object.freeze({ kind: 'groupHeader', title: fields.title, textStyle: fields.textStyle, margin: fields.margin, span: 2 });
 }
 
 export function dashboardTile(fields: Omit<DashboardTile, 'kind' | 'span'>): DashboardTile {
-  return Object.freeze({ kind: 'tile', span: 1, ...fields });
+  return Object.freeze({
+    kind: 'tile',
+    activity: fields.activity,
+    title: fields.title,
+    textStyle: fields.textStyle,
+    inset: fields.inset,
+    icon: fields.icon,
+    iconTheme: fields.iconTheme,
+    iconBoxMinWidth: fields.iconBoxMinWidth,
+    span: 1,
+  });
 }

@@ -15,6 +15,14 @@ describe('activity descriptors', () => {
     expect(page({ icon: materialIcon(1) }).equals(page({ icon: materialIcon(2) }))).toBe(false);
   });
 
+  it('without keywords or actions equal those given empty lists, and share the empty lists', () => {
+    const given = page({ keywords: [], actions: [] });
+    expect(page().equals(given)).toBe(true);
+    expect(page({ keywords: ['k'] }).equals(given)).toBe(false);
+    expect(page().keywords).toBe(page().actions);
+    expect(Object.isFrozen(page().keywords)).toBe(true);
+  });
+
   it('are unequal across kinds even with the same common fields', () => {
     const about = new AboutActivity({
       routeName: '/about',
@@ -72,6 +80,15 @@ describe('an activity theme given as a getter', () => {
     expect(build).not.toHaveBeenCalled();
     expect(activity.theme).toBe(copy.theme);
     expect(activity.theme?.primaryColor).toBe(0xff112233);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('is built once when a copy reads it first, and both then hold the one value', () => {
+    const build = jest.fn(() => themeFromScheme(scheme(0xff112233)));
+    const activity = page({ theme: build });
+    const copy = activity.copyWith({});
+    expect(copy.theme).toBe(activity.theme);
+    expect(activity.copyWith({}).theme).toBe(activity.theme);
     expect(build).toHaveBeenCalledTimes(1);
   });
 

@@ -126,12 +126,25 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
         }),
     ),
   );
+  // Each activity's own theme and each player's tracks: named values of their own, as a generated
+  // configuration gives them, made apart from the activity so that building it holds no closure.
+  const activityTheme = () => once(() => buildActivityTheme(scheme(), appTheme()));
+  const mixedTracks = (index: number) =>
+    once(() =>
+      trackList(
+        Array.from({ length: MIXED_TRACKS }, (_, track) => ({
+          sourceType: AudioSourceType.assets,
+          path: mixedTrackPath(index, track),
+          metadata: { title: `${scaleMixedTitle(index)}, track ${track + 1}`, subtitle: number(track, 2) },
+        })),
+      ),
+    );
   const mixedActivity = (index: number): Activity => {
     const common = {
       routeName: mixedRoute(index),
       title: scaleMixedTitle(index),
       navigationStyle: 'backButton',
-      theme: () => buildActivityTheme(scheme(), appTheme()),
+      theme: activityTheme(),
     };
     switch (mixedKind(index)) {
       case 'webView':
@@ -158,14 +171,7 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
         return new AudioPlayerActivity({
           ...common,
           icon: solidIcon(0xf001),
-          tracks: () =>
-            trackList(
-              Array.from({ length: MIXED_TRACKS }, (_, track) => ({
-                sourceType: AudioSourceType.assets,
-                path: mixedTrackPath(index, track),
-                metadata: { title: `${scaleMixedTitle(index)}, track ${track + 1}`, subtitle: number(track, 2) },
-              })),
-            ),
+          tracks: mixedTracks(index),
           allowSetAsNotification: false,
           allowSetAsAlarm: false,
         });
@@ -173,7 +179,8 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
   };
   // One value per activity, each built on first use, as a generated configuration names them.
   const mixed = Array.from({ length: options.mixed ?? 0 }, (_, i) => once(() => mixedActivity(i)));
-  const opened = once((): readonly Activity[] => [player(), ...sites(), ...mixed.map((activity) => activity())]);
+  // The activities the dashboard and the drawer list, in order: a list each of them builds once.
+  const opened = (): readonly Activity[] => [player(), ...sites(), ...mixed.map((activity) => activity())];
   const dashboard = once(
     () =>
       new DashboardActivity({
@@ -205,7 +212,7 @@ export function scaleConfiguration(options: ScaleOptions, trackFiles: readonly n
   }));
   const tile = (activity: Activity) => tileOn(routes.dashboard, activity, look());
   const entries = once((): readonly ActivityEntry[] => [
-    new DashboardEntry(dashboard(), new Map()),
+    new DashboardEntry(dashboard()),
     new AudioPlayerEntry(player(), tile(player())),
     ...sites().map((site) => new WebViewEntry(site, tile(site))),
     ...mixed.map((value) => mixedEntry(value(), tile(value()))),

@@ -70,7 +70,7 @@ export function DashboardScreen({ activity }: Props) {
               testID="dashboard"
               data={blocks}
               keyExtractor={blockKey}
-              renderItem={({ item }) => <Block block={item} onOpen={open} />}
+              renderItem={({ item }) => <Block block={item} items={items} onOpen={open} />}
               ListHeaderComponent={<View style={{ height: headerHeight }} />}
               onScroll={grid.onScroll}
               scrollEventThrottle={16}
@@ -112,18 +112,20 @@ function useCollapsingHeader(headerHeight: number) {
   return { translateY, opacity, underHeader, track, onScroll };
 }
 
-function blockKey(block: GridBlock<Presentation>): string {
-  return block.kind === 'full' ? `item-${block.index}` : `run-${block.columns.flat()[0]?.index ?? 0}`;
+function blockKey(block: GridBlock): string {
+  return typeof block === 'number' ? `item-${block}` : `run-${block.columns.flat()[0] ?? 0}`;
 }
 
-function Block({ block, onOpen }: Readonly<{ block: GridBlock<Presentation>; onOpen: (tile: DashboardTile) => void }>) {
-  if (block.kind === 'full') return <Item item={block.item} onOpen={onOpen} />;
+type BlockProps = Readonly<{ block: GridBlock; items: readonly Presentation[]; onOpen: (tile: DashboardTile) => void }>;
+
+function Block({ block, items, onOpen }: BlockProps) {
+  if (typeof block === 'number') return <Item item={items[block]!} onOpen={onOpen} />;
   return (
     <View style={styles.columns}>
       {block.columns.map((column, i) => (
         <View key={i} style={styles.column}>
-          {column.map(({ item, index }) => (
-            <Item key={index} item={item} onOpen={onOpen} />
+          {column.map((index) => (
+            <Item key={index} item={items[index]!} onOpen={onOpen} />
           ))}
         </View>
       ))}

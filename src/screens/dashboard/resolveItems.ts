@@ -8,7 +8,8 @@ const resolved = new WeakMap<DashboardActivity, readonly Presentation[]>();
 
 /**
  * The presentations of the dashboard's children, in link order, resolved on the first build and
- * reused afterwards. A link that resolves to nothing is left out and reported.
+ * reused afterwards, in a list of just their number. A link that resolves to nothing is left out
+ * and reported.
  */
 export function resolveDashboardItems(
   dashboard: DashboardActivity,
@@ -17,14 +18,23 @@ export function resolveDashboardItems(
 ): readonly Presentation[] {
   const known = resolved.get(dashboard);
   if (known) return known;
-  const items: Presentation[] = [];
-  for (const link of dashboard.children) {
-    const entry = entries.find((candidate) => candidate.activity.routeName === link.targetRoute);
-    const presentation = entry?.presentations.get(link.presentationKey);
-    if (presentation) items.push(presentation);
-    else onUnresolved(link);
-  }
-  const frozen = Object.freeze(items);
-  resolved.set(dashboard, frozen);
-  return frozen;
+  const byRoute = firstEntryByRoute(entries);
+  const found = dashboard.children.map((link) => byRoute.get(link.targetRoute)?.presentations.get(link.presentationKey));
+  const items = Object.freeze(
+    found.every((presentation): presentation is Presentation => presentation !== undefined)
+      ? found
+      : found.filter((presentation, i): presentation is Presentation => {
+          if (!presentation) onUnresolved(dashboard.children[i]!);
+          return presentation !== undefined;
+        }),
+  );
+  resolved.set(dashboard, items);
+  return items;
+}
+
+/** The first entry of each route name, for the one pass over the links; dropped after it. */
+function firstEntryByRoute(entries: readonly ActivityEntry[]): ReadonlyMap<string, ActivityEntry> {
+  const byRoute = new Map<string, ActivityEntry>();
+  for (const entry of entries) if (!byRoute.has(entry.activity.routeName)) byRoute.set(entry.activity.routeName, entry);
+  return byRoute;
 }

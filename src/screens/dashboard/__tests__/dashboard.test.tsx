@@ -56,18 +56,21 @@ describe('the staggered grid', () => {
   const tile = { span: 1 as const, name: 't' };
 
   it('with one column puts every item across the full width', () => {
-    expect(staggeredLayout([header, tile, tile], 1).map((block) => block.kind)).toEqual(['full', 'full', 'full']);
+    expect(staggeredLayout([header, tile, tile], 1)).toEqual([0, 1, 2]);
   });
 
   it('with two columns spans headers across both and shares tiles between the columns', () => {
     const blocks = staggeredLayout([header, tile, tile, tile, header, tile], 2);
-    expect(
-      blocks.map((block) => (block.kind === 'full' ? 'full' : block.columns.map((column) => column.map((cell) => cell.index)))),
-    ).toEqual(['full', [[1, 3], [2]], 'full', [[5], []]]);
+    expect(blocks.map((block) => (typeof block === 'number' ? `full ${block}` : block.columns))).toEqual([
+      'full 0',
+      [[1, 3], [2]],
+      'full 4',
+      [[5], []],
+    ]);
   });
 
   it('reduces a span to the column count', () => {
-    expect(staggeredLayout([{ span: 5 }], 3)[0]!.kind).toBe('full');
+    expect(staggeredLayout([{ span: 5 }], 3)).toEqual([0]);
   });
 });
 
