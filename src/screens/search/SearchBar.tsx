@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet } from 'react-native';
+import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { toCssColor } from '#/config';
@@ -64,9 +64,7 @@ export function SearchBar({ toggle, onSearchQuery, top }: Props) {
       accessibilityElementsHidden={!shown}
       testID="search-bar"
     >
-      <Animated.View style={[styles.content, { width }]}>
-        {fieldDrawn && <SearchField toggle={toggle} onSearchQuery={onSearchQuery} />}
-      </Animated.View>
+      <View style={[styles.content, { width }]}>{fieldDrawn && <SearchField toggle={toggle} onSearchQuery={onSearchQuery} />}</View>
     </Animated.View>
   );
 }
