@@ -5,12 +5,14 @@
 // (metro.config.js). Each case renders the package's components and those with the same props and
 // compares what they do: the DOM, the forwarded refs, the measuring methods, onLayout's observing
 // and the responder system's registrations.
-import { createElement, type ReactNode } from 'react';
+import { existsSync } from 'node:fs';
+
+import { createElement, type ReactNode, type RefObject, useRef } from 'react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 type Component = (props: Record<string, unknown>) => ReactNode;
-type Kit = { name: string; View: Component; Text: Component };
+type Kit = { name: string; View: Component; Text: Component; Layout: Component };
 
 const { viewAndTextOnWeb } = require('..') as { viewAndTextOnWeb: Record<string, string> };
 const moduleOf = (file: string) => require(file) as { default: Component };
@@ -18,12 +20,29 @@ const WEB = `${require.resolve('react-native-web/package.json').slice(0, -'packa
 const ResponderSystem = require(`${WEB}modules/useResponderEvents/ResponderSystem`) as Record<string, (...args: unknown[]) => void>;
 const UIManager = (require(`${WEB}exports/UIManager`) as { default: Record<string, (...args: unknown[]) => void> }).default;
 
+type LayoutHook = (ref: RefObject<HTMLDivElement | null>, onLayout: unknown) => void;
+/** A node with the text input's onLayout hook, `hookFile`'s. */
+const layoutOf = (hookFile: string): Component => {
+  const useElementLayout = (require(hookFile) as { default: LayoutHook }).default;
+  return function Layout(props) {
+    const ref = useRef<HTMLDivElement>(null);
+    useElementLayout(ref, props.onLayout);
+    return createElement('div', { ref });
+  };
+};
+
 const KITS: Kit[] = [
-  { name: "the package's", View: moduleOf(`${WEB}exports/View`).default, Text: moduleOf(`${WEB}exports/Text`).default },
+  {
+    name: "the package's",
+    View: moduleOf(`${WEB}exports/View`).default,
+    Text: moduleOf(`${WEB}exports/Text`).default,
+    Layout: layoutOf(`${WEB}modules/useElementLayout`),
+  },
   {
     name: 'the lean',
     View: moduleOf(viewAndTextOnWeb[`${WEB}exports/View/index.js`]!).default,
     Text: moduleOf(viewAndTextOnWeb[`${WEB}exports/Text/index.js`]!).default,
+    Layout: layoutOf(viewAndTextOnWeb[`${WEB}modules/useElementLayout/index.js`]!),
   },
 ];
 
@@ -101,6 +120,14 @@ const drawings: Record<string, (kit: Kit) => ReactNode> = {
     createElement(View, { dir: 'rtl' }, createElement(View, null, createElement(Text, { style: { paddingStart: 1 } }, 'a'))),
 };
 
+describe('the lean modules', () => {
+  it("take the place of the package's own files, of the version they follow", () => {
+    // A new version of the package needs its View, Text and onLayout hook compared anew.
+    expect((require('react-native-web/package.json') as { version: string }).version).toBe('0.21.4');
+    expect(Object.keys(viewAndTextOnWeb).filter((file) => !existsSync(file) || !existsSync(viewAndTextOnWeb[file]!))).toEqual([]);
+  });
+});
+
 describe.each(Object.keys(drawings))('%s', (drawing) => {
   it('makes the same DOM as the package', () => {
     const html = KITS.map((kit) => {
@@ -171,32 +198,6 @@ describe.each([
     expect(lean).toEqual(own);
   });
 
-  it('observes the node from mount to unmount while it has onLayout, and reports to the latest', () => {
-    const report = (log: unknown[], name: string) => (event: { nativeEvent: { layout: object; target: unknown } }) =>
-      void log.push([name, Object.keys(event.nativeEvent.layout), nameOf(event.nativeEvent.target)]);
-    const fire = (log: unknown[]) => {
-      reportResize(container.firstElementChild!);
-      // The node is measured on a timer.
-      jest.runOnlyPendingTimers();
-      log.push(['handler', typeof (container.firstElementChild as unknown as Record<string, unknown>).__reactLayoutHandler]);
-    };
-    const steps = [
-      (kit: Kit, log: unknown[]) => draw(kit, { onLayout: report(log, 'first') }),
-      (kit: Kit, log: unknown[]) => (fire(log), draw(kit, { onLayout: report(log, 'second') })),
-      (kit: Kit, log: unknown[]) => (fire(log), draw(kit, {})),
-      (kit: Kit, log: unknown[]) => (fire(log), null),
-      (kit: Kit, log: unknown[]) => draw(kit, {}),
-      (kit: Kit, log: unknown[]) => draw(kit, { onLayout: report(log, 'later') }),
-      (kit: Kit, log: unknown[]) => (fire(log), null),
-    ];
-    jest.useFakeTimers();
-    const [own, lean] = logsOf(steps, (log) => log.push(...observed.splice(0)));
-    jest.useRealTimers();
-    expect(own).toContainEqual(['second', ['x', 'y', 'width', 'height', 'left', 'top'], 'DIV']);
-    expect(own).toContainEqual(['observe', 'DIV']);
-    expect(lean).toEqual(own);
-  });
-
   it('registers with the responder system while a responder prop asks for it, and leaves it when it goes', () => {
     const ids = new Map<unknown, number>();
     const named = (id: unknown) => (ids.has(id) ? ids.get(id) : ids.set(id, ids.size).get(id));
@@ -237,6 +238,40 @@ describe.each([
     };
     const [own, lean] = logsOf([(kit, log) => draw(kit, handlers(log))], press);
     expect(own).toEqual(['asked', 'granted', 'released', 'pressed']);
+    expect(lean).toEqual(own);
+  });
+});
+
+describe.each([
+  ['View', (kit: Kit) => kit.View],
+  ['Text', (kit: Kit) => kit.Text],
+  ["text input's onLayout hook", (kit: Kit) => kit.Layout],
+] as const)('the lean %s', (_, componentOf) => {
+  const draw = (kit: Kit, props: Record<string, unknown>) => createElement(componentOf(kit), props);
+
+  it('observes the node from mount to unmount while it has onLayout, and reports to the latest', () => {
+    const report = (log: unknown[], name: string) => (event: { nativeEvent: { layout: object; target: unknown } }) =>
+      void log.push([name, Object.keys(event.nativeEvent.layout), nameOf(event.nativeEvent.target)]);
+    const fire = (log: unknown[]) => {
+      reportResize(container.firstElementChild!);
+      // The node is measured on a timer.
+      jest.runOnlyPendingTimers();
+      log.push(['handler', typeof (container.firstElementChild as unknown as Record<string, unknown>).__reactLayoutHandler]);
+    };
+    const steps = [
+      (kit: Kit, log: unknown[]) => draw(kit, { onLayout: report(log, 'first') }),
+      (kit: Kit, log: unknown[]) => (fire(log), draw(kit, { onLayout: report(log, 'second') })),
+      (kit: Kit, log: unknown[]) => (fire(log), draw(kit, {})),
+      (kit: Kit, log: unknown[]) => (fire(log), null),
+      (kit: Kit, log: unknown[]) => draw(kit, {}),
+      (kit: Kit, log: unknown[]) => draw(kit, { onLayout: report(log, 'later') }),
+      (kit: Kit, log: unknown[]) => (fire(log), null),
+    ];
+    jest.useFakeTimers();
+    const [own, lean] = logsOf(steps, (log) => log.push(...observed.splice(0)));
+    jest.useRealTimers();
+    expect(own).toContainEqual(['second', ['x', 'y', 'width', 'height', 'left', 'top'], 'DIV']);
+    expect(own).toContainEqual(['observe', 'DIV']);
     expect(lean).toEqual(own);
   });
 });
