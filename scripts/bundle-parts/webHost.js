@@ -12,7 +12,7 @@ import { useRef } from 'react';
 import { LAYOUT_HANDLER, layoutObserver } from './webLayout';
 
 /** The responder props, each true when it asks for the responder (which registers the node). */
-export const RESPONDER_PROPS = {
+const RESPONDER_PROPS = {
   onMoveShouldSetResponder: true,
   onMoveShouldSetResponderCapture: true,
   onResponderEnd: false,
