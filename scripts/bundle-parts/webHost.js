@@ -57,9 +57,7 @@ let lastResponderId = 0;
 
 class Host {
   node = null;
-  /** The committed props: onLayout, the responder config (null without responder props), the forwarded ref. */
-  onLayout = undefined;
-  responder = null;
+  /** The committed forwarded ref. */
   ref = null;
   /** The node the props were last brought to, the node the shared observer watches, and the node given to the ref. */
   synced = null;
@@ -81,8 +79,6 @@ class Host {
   /** Brings the node to the committed props, after every commit that changes them or the node. */
   commit(onLayout, responder, ref) {
     const node = this.node;
-    this.onLayout = onLayout;
-    this.responder = responder;
     if (ref !== this.ref) {
       if (this.refNode != null) setRef(this.ref, null);
       this.refNode = null;
