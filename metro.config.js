@@ -11,6 +11,7 @@ const {
   partsOnNative,
   reactExports,
   standInsOnNative,
+  standInsOnWeb,
 } = require('./scripts/bundle-parts');
 
 const config = getDefaultConfig(__dirname);
@@ -70,7 +71,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     (platform === 'web' ? (narrowedImport(context.originModulePath, moduleName) ?? onWeb(moduleName)) : partsOnNative[moduleName]);
   if (target) return { type: 'sourceFile', filePath: target };
   const resolved = upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  const standIn = platform !== 'web' && resolved.type === 'sourceFile' ? standInsOnNative[resolved.filePath] : undefined;
+  const standIns = platform === 'web' ? standInsOnWeb : standInsOnNative;
+  const standIn = resolved.type === 'sourceFile' ? standIns[resolved.filePath] : undefined;
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 

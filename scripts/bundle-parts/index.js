@@ -43,6 +43,14 @@ const standInsOnNative = {
   [sentrySdk('feedback/FeedbackWidgetProvider.js')]: part('sentryStandIns.js'),
 };
 
+// Modules that the web build takes from a lighter module wherever they are imported from, by the
+// file an import resolves to: react-native-web's Pressable, which every touchable of the first
+// screen draws.
+const webRoot = path.dirname(require.resolve('react-native-web/package.json'));
+const standInsOnWeb = {
+  [path.join(webRoot, 'dist/exports/Pressable/index.js')]: part('webPressable.js'),
+};
+
 /** Runs the animation library's worklets version check, which native builds leave out of the bundle. */
 function checkWorkletsVersion() {
   const validate = require(reanimated('scripts/validate-worklets-version.js'));
@@ -91,6 +99,7 @@ module.exports = {
   partsEverywhere,
   partsOnNative,
   standInsOnNative,
+  standInsOnWeb,
   leftOut,
   checkWorkletsVersion,
   narrowedImport,
