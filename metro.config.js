@@ -11,7 +11,7 @@ const {
   partsOnNative,
   reactExports,
   standInsOnNative,
-  viewAndTextOnWeb,
+  standInsOnWeb,
 } = require('./scripts/bundle-parts');
 
 const config = getDefaultConfig(__dirname);
@@ -71,9 +71,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     (platform === 'web' ? (narrowedImport(context.originModulePath, moduleName) ?? onWeb(moduleName)) : partsOnNative[moduleName]);
   if (target) return { type: 'sourceFile', filePath: target };
   const resolved = upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  const lean = platform === 'web' && resolved.type === 'sourceFile' ? viewAndTextOnWeb[resolved.filePath] : undefined;
-  if (lean) return { type: 'sourceFile', filePath: lean };
-  const standIn = platform !== 'web' && resolved.type === 'sourceFile' ? standInsOnNative[resolved.filePath] : undefined;
+  const standIns = platform === 'web' ? standInsOnWeb : standInsOnNative;
+  const standIn = resolved.type === 'sourceFile' ? standIns[resolved.filePath] : undefined;
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 

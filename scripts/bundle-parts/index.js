@@ -43,6 +43,18 @@ const standInsOnNative = {
   [sentrySdk('feedback/FeedbackWidgetProvider.js')]: part('sentryStandIns.js'),
 };
 
+// react-native-web's modules that the web build takes from a leaner one wherever they are imported
+// from, by the file an import resolves to: its Pressable, which every touchable of the first
+// screen draws; its View and Text, which keep their node's bookkeeping in one object; and the
+// onLayout hook, whose ResizeObserver they share with the text input.
+const webRoot = path.dirname(require.resolve('react-native-web/package.json'));
+const standInsOnWeb = {
+  [path.join(webRoot, 'dist/exports/Pressable/index.js')]: part('webPressable.js'),
+  [path.join(webRoot, 'dist/exports/View/index.js')]: part('webView.js'),
+  [path.join(webRoot, 'dist/exports/Text/index.js')]: part('webText.js'),
+  [path.join(webRoot, 'dist/modules/useElementLayout/index.js')]: part('webLayout.js'),
+};
+
 /** Runs the animation library's worklets version check, which native builds leave out of the bundle. */
 function checkWorkletsVersion() {
   const validate = require(reanimated('scripts/validate-worklets-version.js'));
@@ -71,16 +83,6 @@ const narrowedImportsUnder = {
   'react-native-web/dist/': { '@react-native/normalize-colors': part('webNormalizeColor.js') },
 };
 
-// react-native-web's modules that the web build takes from a leaner one wherever they are imported
-// from, by the file an import resolves to: its View and Text, which keep their node's bookkeeping in
-// one object, and the onLayout hook, whose ResizeObserver they share with the text input.
-const webRoot = path.dirname(require.resolve('react-native-web/package.json'));
-const viewAndTextOnWeb = {
-  [path.join(webRoot, 'dist/exports/View/index.js')]: part('webView.js'),
-  [path.join(webRoot, 'dist/exports/Text/index.js')]: part('webText.js'),
-  [path.join(webRoot, 'dist/modules/useElementLayout/index.js')]: part('webLayout.js'),
-};
-
 // Names a parts file leaves out although a module of the package's users names them: the React
 // Native SDK calls the React layer's session replay on the web alone (on a phone its
 // integration returns a no-op first).
@@ -101,11 +103,11 @@ module.exports = {
   partsEverywhere,
   partsOnNative,
   standInsOnNative,
+  standInsOnWeb,
   leftOut,
   checkWorkletsVersion,
   narrowedImport,
   narrowedImports,
   narrowedImportsUnder,
   reactExports,
-  viewAndTextOnWeb,
 };

@@ -14,7 +14,7 @@ import { createRoot, type Root } from 'react-dom/client';
 type Component = (props: Record<string, unknown>) => ReactNode;
 type Kit = { name: string; View: Component; Text: Component; Layout: Component };
 
-const { viewAndTextOnWeb } = require('..') as { viewAndTextOnWeb: Record<string, string> };
+const { standInsOnWeb } = require('..') as { standInsOnWeb: Record<string, string> };
 const moduleOf = (file: string) => require(file) as { default: Component };
 const WEB = `${require.resolve('react-native-web/package.json').slice(0, -'package.json'.length)}dist/`;
 const ResponderSystem = require(`${WEB}modules/useResponderEvents/ResponderSystem`) as Record<string, (...args: unknown[]) => void>;
@@ -40,9 +40,9 @@ const KITS: Kit[] = [
   },
   {
     name: 'the lean',
-    View: moduleOf(viewAndTextOnWeb[`${WEB}exports/View/index.js`]!).default,
-    Text: moduleOf(viewAndTextOnWeb[`${WEB}exports/Text/index.js`]!).default,
-    Layout: layoutOf(viewAndTextOnWeb[`${WEB}modules/useElementLayout/index.js`]!),
+    View: moduleOf(standInsOnWeb[`${WEB}exports/View/index.js`]!).default,
+    Text: moduleOf(standInsOnWeb[`${WEB}exports/Text/index.js`]!).default,
+    Layout: layoutOf(standInsOnWeb[`${WEB}modules/useElementLayout/index.js`]!),
   },
 ];
 
@@ -124,7 +124,7 @@ describe('the lean modules', () => {
   it("take the place of the package's own files, of the version they follow", () => {
     // A new version of the package needs its View, Text and onLayout hook compared anew.
     expect((require('react-native-web/package.json') as { version: string }).version).toBe('0.21.4');
-    expect(Object.keys(viewAndTextOnWeb).filter((file) => !existsSync(file) || !existsSync(viewAndTextOnWeb[file]!))).toEqual([]);
+    expect(Object.keys(standInsOnWeb).filter((file) => !existsSync(file) || !existsSync(standInsOnWeb[file]!))).toEqual([]);
   });
 });
 
