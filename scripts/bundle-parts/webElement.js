@@ -5,12 +5,25 @@
 // a provider component of its own in between with a value object new on every render.
 import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
+import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
 import { getLocaleDirection, LocaleProvider } from 'react-native-web/dist/modules/useLocale';
 import { createElement } from 'react';
 
 // The package keeps the context to itself; the provider component renders it.
 const LocaleContext = LocaleProvider({ direction: 'ltr', children: null }).type;
 const localeValues = new Map();
+
+/** The props both View and Text pass on to their element, as the package's lists them. */
+export const hostProps = {
+  ...forwardedProps.defaultProps,
+  ...forwardedProps.accessibilityProps,
+  ...forwardedProps.clickProps,
+  ...forwardedProps.focusProps,
+  ...forwardedProps.keyboardProps,
+  ...forwardedProps.mouseProps,
+  ...forwardedProps.touchProps,
+  ...forwardedProps.styleProps,
+};
 
 /** The context value the package's provider gives for `direction` and `locale`, one for each pair. */
 function localeValue(direction, locale) {

@@ -4,23 +4,15 @@
 // object and one layout effect (webHost.js) where the package's takes nine hooks.
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
 import pick from 'react-native-web/dist/modules/pick';
 import { getLocaleDirection, useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import * as React from 'react';
 
-import { createHostElement, hostType, linkProps } from './webElement';
+import { createHostElement, hostProps, hostType, linkProps } from './webElement';
 import { responderConfig, useHost } from './webHost';
 
 const forwardPropsList = {
-  ...forwardedProps.defaultProps,
-  ...forwardedProps.accessibilityProps,
-  ...forwardedProps.clickProps,
-  ...forwardedProps.focusProps,
-  ...forwardedProps.keyboardProps,
-  ...forwardedProps.mouseProps,
-  ...forwardedProps.touchProps,
-  ...forwardedProps.styleProps,
+  ...hostProps,
   href: true,
   lang: true,
   onScroll: true,
