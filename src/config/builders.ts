@@ -28,14 +28,6 @@ export type TileLook = Readonly<{ textStyle: TextStyle; inset: EdgeInsets; iconT
 export function tileOn(parentRoute: string, activity: Activity, look: TileLook): ReadonlyMap<string, Presentation> {
   return new OneEntryMap<string, Presentation>(
     parentRoute,
-    dashboardTile({
-      activity,
-      title: activity.title,
-      textStyle: look.textStyle,
-      inset: look.inset,
-      icon: activity.icon,
-      iconTheme: look.iconTheme,
-      iconBoxMinWidth: look.iconBoxMinWidth,
-    }),
+    dashboardTile({ activity, title: activity.title, icon: activity.icon, ...look }),
   );
 }

@@ -8,8 +8,7 @@ const resolved = new WeakMap<DashboardActivity, readonly Presentation[]>();
 
 /**
  * The presentations of the dashboard's children, in link order, resolved on the first build and
- * reused afterwards, in a list of just their number. A link that resolves to nothing is left out
- * and reported.
+ * reused afterwards. A link that resolves to nothing is left out and reported.
  */
 export function resolveDashboardItems(
   dashboard: DashboardActivity,
@@ -19,15 +18,13 @@ export function resolveDashboardItems(
   const known = resolved.get(dashboard);
   if (known) return known;
   const byRoute = firstEntryByRoute(entries);
-  const found = dashboard.children.map((link) => byRoute.get(link.targetRoute)?.presentations.get(link.presentationKey));
-  const items = Object.freeze(
-    found.every((presentation): presentation is Presentation => presentation !== undefined)
-      ? found
-      : found.filter((presentation, i): presentation is Presentation => {
-          if (!presentation) onUnresolved(dashboard.children[i]!);
-          return presentation !== undefined;
-        }),
-  );
+  const found: Presentation[] = [];
+  for (const link of dashboard.children) {
+    const presentation = byRoute.get(link.targetRoute)?.presentations.get(link.presentationKey);
+    if (presentation) found.push(presentation);
+    else onUnresolved(link);
+  }
+  const items = Object.freeze(found);
   resolved.set(dashboard, items);
   return items;
 }
