@@ -20,39 +20,32 @@ const PRESSED = 4;
 const OWNER = Symbol('pressable');
 const NO_DEPS = [];
 
+/** What the press responder reads, by the name it reads it under: the Pressable's prop of that name. */
+const PRESS_CONFIG_PROPS = {
+  delayLongPress: 'delayLongPress',
+  delayPressStart: 'delayPressIn',
+  delayPressEnd: 'delayPressOut',
+  disabled: 'disabled',
+  onLongPress: 'onLongPress',
+  onPress: 'onPress',
+  onPressStart: 'onPressIn',
+  onPressMove: 'onPressMove',
+  onPressEnd: 'onPressOut',
+};
+
 /** What the press responder reads, from the Pressable's latest props. */
 class PressConfig {
   constructor(pressable) {
     this.pressable = pressable;
     this.onPressChange = (pressed) => pressable.setFlag(PRESSED, pressed);
   }
-  get delayLongPress() {
-    return this.pressable.props.delayLongPress;
-  }
-  get delayPressStart() {
-    return this.pressable.props.delayPressIn;
-  }
-  get delayPressEnd() {
-    return this.pressable.props.delayPressOut;
-  }
-  get disabled() {
-    return this.pressable.props.disabled;
-  }
-  get onLongPress() {
-    return this.pressable.props.onLongPress;
-  }
-  get onPress() {
-    return this.pressable.props.onPress;
-  }
-  get onPressStart() {
-    return this.pressable.props.onPressIn;
-  }
-  get onPressMove() {
-    return this.pressable.props.onPressMove;
-  }
-  get onPressEnd() {
-    return this.pressable.props.onPressOut;
-  }
+}
+for (const [name, prop] of Object.entries(PRESS_CONFIG_PROPS)) {
+  Object.defineProperty(PressConfig.prototype, name, {
+    get() {
+      return this.pressable.props[prop];
+    },
+  });
 }
 
 /** One Pressable's element, flags, latest props and, once pressed, its press responder. */
@@ -173,6 +166,19 @@ function onUnlock(event) {
 // for focus, keys and the context menu.
 const ownerOf = (event) => event.currentTarget[OWNER];
 const pressHandler = (name) => (event) => ownerOf(event).pressHandlers()[name](event);
+/** The press responder's handler, then the Pressable's own prop of the same name. */
+const pressThenOwnHandler = (name) => (event) => {
+  const instance = ownerOf(event);
+  instance.pressHandlers()[name](event);
+  instance.props[name]?.(event);
+};
+/** The focus flag set to `focused` when the element itself gains or loses the focus, then the prop's handler. */
+const focusHandler = (prop, focused) => (event) => {
+  const instance = ownerOf(event);
+  if (event.nativeEvent.target !== instance.node) return;
+  instance.setFlag(FOCUSED, focused);
+  instance.props[prop]?.(event);
+};
 
 const handlers = {
   onStartShouldSetResponder: pressHandler('onStartShouldSetResponder'),
@@ -182,28 +188,10 @@ const handlers = {
   onResponderTerminate: pressHandler('onResponderTerminate'),
   onResponderTerminationRequest: pressHandler('onResponderTerminationRequest'),
   onClick: pressHandler('onClick'),
-  onContextMenu(event) {
-    const instance = ownerOf(event);
-    instance.pressHandlers().onContextMenu(event);
-    instance.props.onContextMenu?.(event);
-  },
-  onKeyDown(event) {
-    const instance = ownerOf(event);
-    instance.pressHandlers().onKeyDown(event);
-    instance.props.onKeyDown?.(event);
-  },
-  onFocus(event) {
-    const instance = ownerOf(event);
-    if (event.nativeEvent.target !== instance.node) return;
-    instance.setFlag(FOCUSED, true);
-    instance.props.onFocus?.(event);
-  },
-  onBlur(event) {
-    const instance = ownerOf(event);
-    if (event.nativeEvent.target !== instance.node) return;
-    instance.setFlag(FOCUSED, false);
-    instance.props.onBlur?.(event);
-  },
+  onContextMenu: pressThenOwnHandler('onContextMenu'),
+  onKeyDown: pressThenOwnHandler('onKeyDown'),
+  onFocus: focusHandler('onFocus', true),
+  onBlur: focusHandler('onBlur', false),
 };
 
 // The props the Pressable reads itself; the view gets the rest.
