@@ -1,7 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 
 import type { AssetBundle } from '../assetBundle';
-import type { Timers } from '../timers';
+import { delay, type Timers } from '../timers';
 import { expoTrackPlayer } from './expoTrackPlayer';
 import type { AudioPlayerFactory } from './index';
 import { PlaylistPlayer } from './playlistPlayer';
@@ -30,6 +30,6 @@ export function createAudioPlayerFactory(assets: Pick<AssetBundle, 'uri'>, timer
         timers,
       });
     },
-    afterPlay: () => new Promise((resolve) => void timers.schedule(0, resolve)),
+    afterPlay: () => delay(timers, 0),
   };
 }

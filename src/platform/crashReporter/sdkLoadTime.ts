@@ -1,5 +1,5 @@
 import { afterFirstInteraction } from '../browser/afterFirstInteraction';
-import type { Timers } from '../timers';
+import { delay, type Timers } from '../timers';
 
 /** With nothing to report, the SDK loads after the first interaction or this long after start-up. */
 const CRASH_REPORTER_LOAD_MS = 5000;
@@ -19,6 +19,6 @@ type Page = Parameters<typeof afterFirstInteraction>[0];
  */
 export function sdkLoadTime(page: Page, timers: Timers, whenIdle: () => Promise<void>): Promise<void> {
   return afterFirstInteraction(page, CRASH_REPORTER_LOAD_MS)
-    .then(() => new Promise<void>((resolve) => void timers.schedule(CRASH_REPORTER_SETTLE_MS, resolve)))
+    .then(() => delay(timers, CRASH_REPORTER_SETTLE_MS))
     .then(whenIdle);
 }
