@@ -13,6 +13,7 @@ const {
   standInsOnNative,
   standInsOnWeb,
 } = require('./scripts/bundle-parts');
+const { useStaticExportsWherePossible } = require('./scripts/bundle-parts/staticExports');
 
 const config = getDefaultConfig(__dirname);
 const configuration = configurationDir();
@@ -103,5 +104,9 @@ if (process.env.METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
+
+// The web export writes a module's exports as plain properties where live bindings, a getter
+// each, make no difference to what any module reads.
+useStaticExportsWherePossible(config);
 
 module.exports = config;

@@ -28,9 +28,10 @@ const dev = process.argv.includes('--dev');
 const outDir = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? webBuildDir(configurationDir());
 rmSync(outDir, { recursive: true, force: true });
 // Tree shaking keeps only what the app imports from Paper, the crash reporter and the rest.
-// Exports stay live bindings: as plain properties, an import is copied when its module first
-// runs, and a package whose modules import each other reads it before it is set (expo-audio's
-// web player then never plays), for a seventh less JS.
+// Exports are plain properties wherever that cannot change what a module reads, and live bindings
+// on import cycles and around exports that change (scripts/bundle-parts/staticExports.js): plain
+// everywhere, a package whose modules import each other reads an import before it is set
+// (expo-audio's web player then never plays).
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
