@@ -3,8 +3,8 @@
 // has run, and an import is read once, when the importing module runs: that is the same value as
 // the live binding's unless the two modules import each other (one then reads the other before it
 // is set) or the exported binding is assigned again later. So a module keeps live bindings if it
-// lies on an import cycle, if it assigns one of its exported names again, or if it imports from a
-// module that does. Each getter is a closure of its own that stays in memory as long as the app.
+// lies on an import cycle, if it assigns one of its exported names again or passes on an export
+// that changes, or if it imports from a module that does. Each getter is a closure of its own that stays in memory as long as the app.
 const { createRequire } = require('module');
 
 // Expo's Metro configuration, which is expo's own dependency, and its export serializer's last step.
@@ -139,6 +139,41 @@ function assignsAnExport(program) {
   return false;
 }
 
+/** Whether the module passes on a binding it imports: `export * from`, `export { x } from`, or
+ * `import { x } from …; export { x }`. Such an export changes whenever the imported one does. */
+function forwardsImports(program) {
+  const imported = new Set();
+  for (const statement of program.body) {
+    if (statement.type === 'ImportDeclaration') for (const specifier of statement.specifiers) imported.add(specifier.local.name);
+  }
+  return program.body.some(
+    (statement) =>
+      statement.type === 'ExportAllDeclaration' ||
+      (statement.type === 'ExportNamedDeclaration' &&
+        (statement.source || statement.specifiers.some((specifier) => imported.has(specifier.local?.name)))),
+  );
+}
+
+/** The modules whose exports may change after they have run: those that assign an export again,
+ * and those that pass on an import from one of them, however many times removed. */
+function modulesWithChangingExports(graph, programs) {
+  const changing = new Set([...programs].filter(([, program]) => assignsAnExport(program)).map(([modulePath]) => modulePath));
+  const forwarding = [...programs].filter(([modulePath, program]) => !changing.has(modulePath) && forwardsImports(program));
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const [modulePath] of forwarding) {
+      if (changing.has(modulePath)) continue;
+      const dependencies = graph.dependencies.get(modulePath).dependencies.values();
+      if ([...dependencies].some((dependency) => changing.has(dependency.absolutePath))) {
+        changing.add(modulePath);
+        grew = true;
+      }
+    }
+  }
+  return changing;
+}
+
 /** The modules of the graph that may export plain properties and read their imports once. */
 function modulesWithStaticExports(graph) {
   const programs = new Map();
@@ -146,13 +181,13 @@ function modulesWithStaticExports(graph) {
     const output = module.output.find((each) => each.type === 'js/module' && each.data.reconcile && each.data.ast);
     if (output) programs.set(modulePath, output.data.ast.program);
   }
-  const reassigning = new Set([...programs].filter(([, program]) => assignsAnExport(program)).map(([modulePath]) => modulePath));
+  const changing = modulesWithChangingExports(graph, programs);
   const onCycles = modulesOnCycles(graph);
   const result = new Set();
   for (const modulePath of programs.keys()) {
-    if (onCycles.has(modulePath) || reassigning.has(modulePath)) continue;
+    if (onCycles.has(modulePath) || changing.has(modulePath)) continue;
     const dependencies = [...graph.dependencies.get(modulePath).dependencies.values()];
-    if (dependencies.some((dependency) => reassigning.has(dependency.absolutePath))) continue;
+    if (dependencies.some((dependency) => changing.has(dependency.absolutePath))) continue;
     result.add(modulePath);
   }
   return result;

@@ -69,6 +69,18 @@ describe('the modules that get plain exports', () => {
     expect([...modulesWithStaticExports(graph)].sort()).toEqual(['entry', 'leaf']);
   });
 
+  it('leaves out the importers of a changing export that another module passes on', () => {
+    const graph = graphOf({
+      counter: { source: 'export let count = 0; export const bump = () => { count += 1; };' },
+      all: { source: 'export * from "counter";', imports: ['counter'] },
+      named: { source: 'import { count } from "all"; export { count };', imports: ['all'] },
+      reader: { source: 'import { count } from "named"; export const read = () => count;', imports: ['named'] },
+      other: { source: 'import { leaf } from "leaf"; export const twice = leaf * 2;', imports: ['leaf'] },
+      leaf: { source: 'export const leaf = 1;' },
+    });
+    expect([...modulesWithStaticExports(graph)].sort()).toEqual(['leaf', 'other']);
+  });
+
   it('counts a cycle through a lazily loaded module', () => {
     const graph = graphOf({
       screen: { source: 'export const open = () => import("menu");', imports: ['menu'] },
