@@ -4,12 +4,14 @@
 // the live binding's unless the two modules import each other (one then reads the other before it
 // is set) or the exported binding is assigned again later. So a module keeps live bindings if it
 // lies on an import cycle, if it assigns one of its exported names again or passes on an export
-// that changes, or if it imports from a module that does. Each getter is a closure of its own that stays in memory as long as the app.
+// that changes, or if it imports from a module that does. Each getter is a closure of its own
+// that stays in memory as long as the app.
 const { createRequire } = require('module');
 
 // Expo's Metro configuration, which is expo's own dependency, and its export serializer's last step.
 const fromExpoConfig = createRequire(createRequire(require.resolve('expo/package.json')).resolve('@expo/metro-config/package.json'));
 const transformWorker = fromExpoConfig('./build/transform-worker/metro-transform-worker.js');
+const { types } = fromExpoConfig('@babel/core');
 
 /** The modules of the graph that lie on an import cycle (Tarjan's strongly connected components, without recursion). */
 function modulesOnCycles(graph) {
@@ -20,10 +22,8 @@ function modulesOnCycles(graph) {
   const onCycles = new Set();
   let next = 0;
   const targets = (modulePath) => {
-    const module = graph.dependencies.get(modulePath);
-    if (!module) return [];
     const result = [];
-    for (const dependency of module.dependencies.values()) {
+    for (const dependency of graph.dependencies.get(modulePath).dependencies.values()) {
       if (dependency.absolutePath && graph.dependencies.has(dependency.absolutePath)) result.push(dependency.absolutePath);
     }
     return result;
@@ -75,34 +75,27 @@ function modulesOnCycles(graph) {
   return onCycles;
 }
 
-/** The names a pattern (`a`, `[a, b]`, `{ a, ...rest }`) assigns. */
-function assignedNames(pattern, names = []) {
-  if (!pattern) return names;
-  const visit = {
-    Identifier: () => names.push(pattern.name),
-    ArrayPattern: () => pattern.elements.forEach((element) => assignedNames(element, names)),
-    ObjectPattern: () =>
-      pattern.properties.forEach((property) => assignedNames(property.type === 'RestElement' ? property : property.value, names)),
-    RestElement: () => assignedNames(pattern.argument, names),
-    AssignmentPattern: () => assignedNames(pattern.left, names),
-  }[pattern.type];
-  if (visit) visit();
-  return names;
-}
+/** The names a declaration or an assignment's target binds: `a`, `[a, b]`, `{ a, ...rest }`, `function a() {}`. */
+const boundNames = (node) => Object.keys(types.getOuterBindingIdentifiers(node));
+
+// What a node assigns to, for each kind of node that assigns to a name. A loop that declares its
+// variable assigns none that was there before.
+const declaredAnew = (node) => (node.left.type === 'VariableDeclaration' ? null : node.left);
+const ASSIGNED = {
+  AssignmentExpression: (node) => node.left,
+  UpdateExpression: (node) => node.argument,
+  ForInStatement: declaredAnew,
+  ForOfStatement: declaredAnew,
+};
 
 /** The names a module exports from its own bindings. */
 function ownExportedNames(program) {
   const names = new Set();
   for (const statement of program.body) {
-    if (statement.type === 'ExportDefaultDeclaration' && statement.declaration.id) names.add(statement.declaration.id.name);
-    if (statement.type !== 'ExportNamedDeclaration' || statement.source) continue;
-    const { declaration } = statement;
-    if (declaration?.type === 'VariableDeclaration') {
-      for (const declarator of declaration.declarations) for (const name of assignedNames(declarator.id)) names.add(name);
-    } else if (declaration?.id) {
-      names.add(declaration.id.name);
-    }
-    for (const specifier of statement.specifiers) if (specifier.local) names.add(specifier.local.name);
+    const own = statement.type === 'ExportDefaultDeclaration' || (statement.type === 'ExportNamedDeclaration' && !statement.source);
+    if (!own) continue;
+    for (const name of boundNames(statement)) names.add(name);
+    for (const specifier of statement.specifiers ?? []) names.add(specifier.local.name);
   }
   return names;
 }
@@ -111,32 +104,14 @@ function ownExportedNames(program) {
  * local of the same name that is assigned counts too. */
 function assignsAnExport(program) {
   const exported = ownExportedNames(program);
-  if (exported.size === 0) return false;
-  const pending = [program];
-  while (pending.length > 0) {
-    const node = pending.pop();
-    const targets =
-      node.type === 'AssignmentExpression'
-        ? assignedNames(node.left)
-        : node.type === 'UpdateExpression'
-          ? assignedNames(node.argument)
-          : node.type === 'ForInStatement' || node.type === 'ForOfStatement'
-            ? node.left.type === 'VariableDeclaration'
-              ? []
-              : assignedNames(node.left)
-            : [];
-    if (targets.some((name) => exported.has(name))) return true;
-    for (const key of Object.keys(node)) {
-      if (key === 'loc' || key === 'leadingComments' || key === 'trailingComments' || key === 'innerComments') continue;
-      const value = node[key];
-      if (Array.isArray(value)) {
-        for (const item of value) if (item && typeof item.type === 'string') pending.push(item);
-      } else if (value && typeof value.type === 'string') {
-        pending.push(value);
-      }
-    }
+  let assigns = false;
+  if (exported.size > 0) {
+    types.traverseFast(program, (node) => {
+      const target = ASSIGNED[node.type]?.(node);
+      if (target && boundNames(target).some((name) => exported.has(name))) assigns = true;
+    });
   }
-  return false;
+  return assigns;
 }
 
 /** Whether the module passes on a binding it imports: `export * from`, `export { x } from`, or
@@ -154,6 +129,10 @@ function forwardsImports(program) {
   );
 }
 
+/** Whether the module imports from any of `modules`. */
+const importsFromAny = (graph, modulePath, modules) =>
+  [...graph.dependencies.get(modulePath).dependencies.values()].some((dependency) => modules.has(dependency.absolutePath));
+
 /** The modules whose exports may change after they have run: those that assign an export again,
  * and those that pass on an import from one of them, however many times removed. */
 function modulesWithChangingExports(graph, programs) {
@@ -163,9 +142,7 @@ function modulesWithChangingExports(graph, programs) {
   while (grew) {
     grew = false;
     for (const [modulePath] of forwarding) {
-      if (changing.has(modulePath)) continue;
-      const dependencies = graph.dependencies.get(modulePath).dependencies.values();
-      if ([...dependencies].some((dependency) => changing.has(dependency.absolutePath))) {
+      if (!changing.has(modulePath) && importsFromAny(graph, modulePath, changing)) {
         changing.add(modulePath);
         grew = true;
       }
@@ -185,10 +162,7 @@ function modulesWithStaticExports(graph) {
   const onCycles = modulesOnCycles(graph);
   const result = new Set();
   for (const modulePath of programs.keys()) {
-    if (onCycles.has(modulePath) || changing.has(modulePath)) continue;
-    const dependencies = [...graph.dependencies.get(modulePath).dependencies.values()];
-    if (dependencies.some((dependency) => changing.has(dependency.absolutePath))) continue;
-    result.add(modulePath);
+    if (!onCycles.has(modulePath) && !changing.has(modulePath) && !importsFromAny(graph, modulePath, changing)) result.add(modulePath);
   }
   return result;
 }

@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 // The web export writes plain exports only where a module cannot tell them from live bindings:
-// off import cycles, with no exported name assigned again, and importing from no module that does.
+// off import cycles, with no exported name assigned again or passed on from a module that assigns
+// it, and importing from no module that does either.
 type Ast = { program: object };
 type Graph = {
   transformOptions: { platform: string; customTransformOptions: Record<string, unknown> };
