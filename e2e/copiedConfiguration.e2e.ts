@@ -49,8 +49,9 @@ describe('a configuration folder copied out of the repository', () => {
     await eventually('the track to advance', async () => ((await mediaState(page))[0]?.currentTime ?? 0) > 0);
     const [media] = await mediaState(page);
     // Metro names a file outside the project by its path from the project, each `..` written as
-    // `_` (a checkout beside the copy gives `/_copied-app-…`): the track is the copy's own file.
-    assert.match(new URL(media!.src).pathname, /\/_?copied-app-[^/]+\/assets\/downloaded_assets\//);
+    // `_` (a checkout beside the copy gives `/_copied-app-…`, one a folder further down
+    // `/__copied-app-…`): the track is the copy's own file.
+    assert.match(new URL(media!.src).pathname, /\/_*copied-app-[^/]+\/assets\/downloaded_assets\//);
     const answer = await fetch(media!.src, { headers: { Range: 'bytes=0-9' } });
     assert.equal(answer.status, 206);
     assert.equal(answer.headers.get('content-type'), 'audio/mpeg');
